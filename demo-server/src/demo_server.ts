@@ -1,0 +1,175 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DemoFailure, fail, type DemoAnswer } from './answer';
+import { DemoState } from './demo_state';
+import { paramInt, type Params } from './params';
+import { allRoutes, type HttpVerb, type Route } from './routes';
+import { Sessions } from './sessions';
+
+/** The API version every module call names. */
+export const API_VERSION = 'v1.0';
+export const API_PREFIX = '/api/';
+export const DEV_PREFIX = '/__dev/';
+
+const MAX_BODY_BYTES = 1 << 20;
+
+export type Next = (error?: unknown) => void;
+
+export interface DemoServer {
+  state: DemoState;
+  sessions: Sessions;
+  /** Connect-style middleware: answers /api/ and /__dev/ and passes everything else on. */
+  handle(req: IncomingMessage, res: ServerResponse, next: Next): void;
+}
+
+function send(res: ServerResponse, httpCode: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.statusCode = httpCode;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(text);
+}
+
+function sendAnswer(res: ServerResponse, answer: DemoAnswer): void {
+  send(res, answer.httpCode, answer);
+}
+
+async function readBody(req: IncomingMessage): Promise<Params> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buf = chunk as Buffer;
+    size += buf.length;
+    if (size > MAX_BODY_BYTES) throw new DemoFailure(fail('请求内容过大', { status: 413, httpCode: 413 }));
+    chunks.push(buf);
+  }
+  if (size === 0) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new DemoFailure(fail('请求格式错误', { status: 400, httpCode: 400 }));
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new DemoFailure(fail('请求格式错误', { status: 400, httpCode: 400 }));
+  }
+  return value as Params;
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match?.[1] ?? null;
+}
+
+/** The acting user always comes from the session; a "userId" naming anyone else is refused. */
+function checkUserId(params: Params, userId: number): void {
+  if (!('userId' in params) || params.userId === null || params.userId === '') return;
+  if (paramInt(params, 'userId') !== userId) {
+    throw new DemoFailure(fail('无权操作其他用户的数据', { status: 403, httpCode: 403 }));
+  }
+}
+
+export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } = {}): DemoServer {
+  const state = new DemoState();
+  const sessions = new Sessions();
+  const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
+
+  async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
+    const rest = url.pathname.slice(API_PREFIX.length);
+    const slash = rest.indexOf('/');
+    const version = slash < 0 ? rest : rest.slice(0, slash);
+    if (version !== API_VERSION) return fail(`不支持的接口版本 ${version}`, { status: 404, httpCode: 404 });
+    const path = slash < 0 ? '/' : rest.slice(slash);
+    const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
+    // The module names one path without a leading slash ("moment"); it arrives as "/moment".
+    const route = table.get(`${verb} ${path}`);
+    if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
+    const params: Params =
+      verb === 'GET' || verb === 'HEAD' || verb === 'DELETE'
+        ? Object.fromEntries(url.searchParams)
+        : await readBody(req);
+    const token = bearer(req);
+    const userId = sessions.userOf(token);
+    if (!route.public) {
+      if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
+      checkUserId(params, userId);
+    }
+    return route.handle({ state, sessions, userId, token, params });
+  }
+
+  async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
+    const path = url.pathname.slice(DEV_PREFIX.length - 1);
+    const verb = req.method ?? 'GET';
+    if (verb === 'POST' && path === '/reset') {
+      state.reset();
+      send(res, 200, { ok: true });
+      return true;
+    }
+    if (verb === 'POST' && path === '/session') {
+      const body = await readBody(req);
+      const userId = paramInt(body, 'userId');
+      const user = userId === null ? undefined : state.user(userId);
+      if (user === undefined) {
+        send(res, 404, { ok: false, msg: 'no such demo user' });
+        return true;
+      }
+      send(res, 200, { ok: true, token: sessions.open(user.userId), userId: user.userId, nickname: user.nickname });
+      return true;
+    }
+    if (verb === 'POST' && path === '/logout') {
+      const token = bearer(req);
+      if (token !== null) sessions.close(token);
+      send(res, 200, { ok: true });
+      return true;
+    }
+    if (verb === 'GET' && path === '/users') {
+      send(res, 200, {
+        ok: true,
+        users: [...state.users.values()].map((u) => ({ userId: u.userId, nickname: u.nickname })),
+      });
+      return true;
+    }
+    if (verb === 'GET' && path === '/whoami') {
+      const userId = sessions.userOf(bearer(req));
+      send(res, 200, { ok: true, userId, nickname: userId === null ? null : (state.user(userId)?.nickname ?? null) });
+      return true;
+    }
+    return false;
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse, next: Next): void {
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const run = async (): Promise<void> => {
+      if (url.pathname.startsWith(API_PREFIX)) {
+        try {
+          sendAnswer(res, await api(req, url));
+        } catch (e) {
+          if (e instanceof DemoFailure) sendAnswer(res, e.answer);
+          else throw e;
+        }
+        return;
+      }
+      if (url.pathname.startsWith(DEV_PREFIX)) {
+        try {
+          if (await dev(req, url, res)) return;
+        } catch (e) {
+          if (e instanceof DemoFailure) {
+            sendAnswer(res, e.answer);
+            return;
+          }
+          throw e;
+        }
+        send(res, 404, { ok: false, msg: 'unknown dev call' });
+        return;
+      }
+      next();
+    };
+    run().catch((e: unknown) => {
+      console.error('[demo-server]', e);
+      if (!res.headersSent) sendAnswer(res, fail('服务器开小差了，请稍后再试', { status: 500, httpCode: 500 }));
+    });
+  }
+
+  return { state, sessions, handle };
+}

@@ -1,0 +1,21 @@
+import { seedUsers, type DemoUser } from './seed/users';
+
+/**
+ * Everything the demo server knows, in memory. A reset brings back the seed data; every business
+ * area keeps its own part here so that a reset covers all of them.
+ */
+export class DemoState {
+  users = new Map<number, DemoUser>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedUsers().map((u) => [u.userId, u]));
+  }
+
+  user(userId: number): DemoUser | undefined {
+    return this.users.get(userId);
+  }
+}

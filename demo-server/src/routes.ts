@@ -1,0 +1,29 @@
+import type { DemoAnswer } from './answer';
+import type { DemoState } from './demo_state';
+import type { Params } from './params';
+import type { Sessions } from './sessions';
+
+export type HttpVerb = 'GET' | 'POST' | 'HEAD' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface RouteContext {
+  state: DemoState;
+  sessions: Sessions;
+  /** The signed-in user; null only on public routes. */
+  userId: number | null;
+  token: string | null;
+  params: Params;
+}
+
+export interface Route {
+  verb: HttpVerb;
+  /** The server path as the module names it ("/wallet/profile"). */
+  path: string;
+  /** Reachable without a session (sign-in). */
+  public?: boolean;
+  handle(ctx: RouteContext): DemoAnswer | Promise<DemoAnswer>;
+}
+
+/** Every business area's routes; each area adds its own module here. */
+export function allRoutes(): Route[] {
+  return [];
+}

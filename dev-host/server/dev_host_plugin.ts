@@ -1,0 +1,110 @@
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+import { createDemoServer } from '../../demo-server/src/demo_server';
+
+const SHIM_PATH = '/__vnt_host_shim.js';
+const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
+const DEV_HOST_PATH = '/dev-host/';
+
+const here = resolve(import.meta.dirname);
+const shimFile = join(here, '../shim/vnt_host_shim.js');
+const distDevHost = resolve(here, '../../dist/dev-host');
+const distModule = resolve(here, '../../dist/module');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/** The host injects its message handler first, before the module's own scripts run. */
+export function injectShim(html: string): string {
+  return html.replace(/<head>/i, `<head>\n    ${SHIM_TAG}`);
+}
+
+function sendFile(res: ServerResponse, file: string): void {
+  res.statusCode = 200;
+  res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+  res.end(readFileSync(file));
+}
+
+/** Serves a file below `root` for a URL path, refusing anything that would leave it. */
+function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  sendFile(res, file);
+  return true;
+}
+
+function common(server: { middlewares: Connect.Server }): void {
+  const demo = createDemoServer();
+  server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    const url = new URL(req.url ?? '/', 'http://host.local');
+    if (url.pathname === '/' && url.search === '') {
+      res.statusCode = 302;
+      res.setHeader('Location', DEV_HOST_PATH);
+      res.end();
+      return;
+    }
+    if (url.pathname === SHIM_PATH) {
+      sendFile(res, shimFile);
+      return;
+    }
+    demo.handle(req, res, next);
+  });
+}
+
+/**
+ * The development host's server side: the demo server's API, the host's injected script, and
+ * (in preview) the built development host beside the built module.
+ */
+export function devHostPlugin(): Plugin {
+  return {
+    name: 'vnt-dev-host',
+    configureServer(server) {
+      common(server);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        return ctx.path === '/index.html' && ctx.server !== undefined ? injectShim(html) : html;
+      },
+    },
+    configurePreviewServer(server) {
+      common(server);
+      server.middlewares.use((req, res, next) => {
+        const url = new URL(req.url ?? '/', 'http://host.local');
+        if (url.pathname === '/index.html' || url.pathname === '/') {
+          res.statusCode = 200;
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.setHeader('Cache-Control', 'no-store');
+          res.end(injectShim(readFileSync(join(distModule, 'index.html'), 'utf8')));
+          return;
+        }
+        if (url.pathname === '/dev-host') {
+          res.statusCode = 302;
+          res.setHeader('Location', DEV_HOST_PATH);
+          res.end();
+          return;
+        }
+        if (url.pathname.startsWith(DEV_HOST_PATH)) {
+          if (serveStatic(distDevHost, url.pathname.slice(DEV_HOST_PATH.length - 1), res)) return;
+        }
+        next();
+      });
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { createElement } from 'react';
+import type { ChannelMap } from '../platform/bridge/protocol';
+import { PageContainer } from '../platform/container/page_container';
+import { ContainerLifeCycle, type PageBuilder, type PageSettings } from '../platform/container/page_settings';
+import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
+import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '../plugins/vnt_plugin_router/vyx_router_option';
+import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
+import { lazyPage } from './lazy_page';
+import { zdBusinessModules } from './zd_business_modules';
+
+const TAG = '[ZdRouter]';
+
+/** The web site that relative web-view paths live on; a build setting without a trailing slash. */
+export const WEB_HOST = (import.meta.env.VITE_WEB_HOST ?? 'https://www.zanvo.example').replace(/\/+$/, '');
+
+const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
+
+/** The module's start-up router: registers every page with the container and opens web pages. */
+export class ZdRouter {
+  private static _instance: ZdRouter | null = null;
+
+  static get instance(): ZdRouter {
+    ZdRouter._instance ??= new ZdRouter();
+    return ZdRouter._instance;
+  }
+
+  rootContext: unknown = null;
+  refresh: (() => void) | null = null;
+
+  update(context: unknown, refresh: () => void): void {
+    this.rootContext = context;
+    this.refresh = refresh;
+  }
+
+  static load(): void {
+    PageContainer.instance.addObserver((event, settings) => {
+      ZdRouter.onContainerEvent(event, settings);
+    });
+    const map: Record<string, PageBuilder> = {};
+    for (const module of zdBusinessModules()) {
+      const pages = module.bussinessPages();
+      void KXLogUtil.d(TAG, `load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`);
+      Object.assign(map, pages);
+    }
+    map['zd/console/main'] = () => createElement(consolePage);
+    VyxRouter.sharedInstance().registerPageBuilders(map);
+    void VyxRouter.sharedInstance().handleOnStartPage();
+  }
+
+  static get builder(): typeof VyxRouter.builder {
+    return VyxRouter.builder;
+  }
+
+  static openWebView({ url }: { url: string | null }): Promise<void> {
+    const address = url !== null && !url.startsWith('http') ? `${WEB_HOST}${url}` : url;
+    const params: ChannelMap = { url: address };
+    VyxRouter.sharedInstance().push({
+      params: new VyxRouterOption({ url: 'qz/webview/main', params, isNative: true }),
+    });
+    return Promise.resolve();
+  }
+
+  private static onContainerEvent(event: ContainerLifeCycle, settings: PageSettings): void {
+    void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
+    const registry = JWPageLifeCycle.singleton;
+    if (event === ContainerLifeCycle.Appear) registry.viewAppear(settings.uniqueId);
+    if (event === ContainerLifeCycle.Disappear) registry.viewDisappear(settings.uniqueId);
+    if (event === ContainerLifeCycle.Destroy) registry.destroy(settings.uniqueId);
+    if (event === ContainerLifeCycle.Foreground) registry.foreground(settings.uniqueId);
+  }
+}

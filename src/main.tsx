@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { VntProviderScope } from './launch/vnt_provider_scope';
+import { ZdAppWidget } from './launch/zd_app_widget';
+import { HostBridge } from './platform/bridge/host_bridge';
+import { exposeModuleReceiver } from './platform/bridge/module_receiver';
+import { PageContainer } from './platform/container/page_container';
+import { VntPluginServiceNotification } from './plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
+import { KXLogUtil } from './plugins/yk_vnt_log_plugin/kx_log_util';
+import './launch/global.css';
+
+function main(): void {
+  exposeModuleReceiver();
+  HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
+  PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
+  // Creating the singleton registers the notification service before anything runs.
+  const { providers } = VntPluginServiceNotification.singleton;
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('the module page has no #root element');
+  createRoot(root).render(
+    <VntProviderScope providers={providers}>
+      <ZdAppWidget />
+    </VntProviderScope>,
+  );
+}
+
+main();

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from './host_bridge';
+import { EventChannel } from './event_channel';
+import { MethodChannel } from './method_channel';
+import { MissingPluginException, PlatformException } from './platform_exception';
+import { encodeMessage } from './protocol';
+
+afterEach(() => {
+  HostBridge.install(null);
+});
+
+describe('HostBridge', () => {
+  it('carries a call and its answer, bytes included', async () => {
+    const host = new FakeHost().answer('c', 'echo', (args) => args);
+    const bytes = new Uint8Array([0, 1, 254, 255]);
+    const answer = await new MethodChannel('c').invokeMethod('echo', { text: '你好🙂', bytes });
+    expect(answer).toEqual({ text: '你好🙂', bytes });
+    expect(host.calls).toEqual([{ channel: 'c', method: 'echo', args: { text: '你好🙂', bytes } }]);
+  });
+
+  it('turns error and not-implemented replies into typed errors', async () => {
+    new FakeHost().answer('c', 'boom', () => {
+      throw new PlatformException('E42', '坏了', { why: 1 });
+    });
+    const channel = new MethodChannel('c');
+    await expect(channel.invokeMethod('boom')).rejects.toMatchObject({
+      code: 'E42',
+      platformMessage: '坏了',
+      details: { why: 1 },
+    });
+    await expect(channel.invokeMethod('other')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('nobody').invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('fails every call at once when there is no host', async () => {
+    HostBridge.install(null);
+    await expect(new MethodChannel('c').invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not an object', '[1,2]'],
+    ['unknown type', JSON.stringify({ type: 'wat' })],
+    ['invoke without method', JSON.stringify({ type: 'invoke', id: 'h1', channel: 'c' })],
+    ['reply with unknown id', JSON.stringify({ type: 'reply', id: 'm999', result: 1 })],
+    ['event without listener', JSON.stringify({ type: 'event', channel: 'nobody', data: 1 })],
+    ['bad base64', JSON.stringify({ type: 'event', channel: 'x', data: { $bytes: '***' } })],
+  ])('drops a malformed message (%s) without throwing', (_name, text) => {
+    const host = new FakeHost();
+    expect(() => { host.sendRaw(text); }).not.toThrow();
+    expect(host.diagnostics).toHaveLength(1);
+  });
+
+  it('answers the host through the module handler, with errors and not-implemented', async () => {
+    const host = new FakeHost();
+    const channel = new MethodChannel('module_channel');
+    channel.setMethodCallHandler((call) => {
+      if (call.method === 'fail') throw new PlatformException('bad_args', 'no');
+      if (call.method === 'missing') throw new MissingPluginException('module_channel', 'missing');
+      return { got: call.arguments };
+    });
+    await expect(host.invokeModule('module_channel', 'hi', [1])).resolves.toEqual({ got: [1] });
+    await expect(host.invokeModule('module_channel', 'fail')).rejects.toMatchObject({ code: 'bad_args' });
+    await expect(host.invokeModule('module_channel', 'missing')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invokeModule('unknown_channel', 'x')).rejects.toBeInstanceOf(MissingPluginException);
+    channel.setMethodCallHandler(null);
+  });
+
+  it('shares one host subscription between listeners of an event channel', async () => {
+    const host = new FakeHost();
+    const listens: unknown[] = [];
+    let cancels = 0;
+    let sink: { data(v: unknown): void; end(): void } | null = null;
+    host.endpoint.setStreamHandler('events', {
+      onListen: (args, s) => {
+        listens.push(args);
+        sink = s;
+      },
+      onCancel: () => {
+        cancels++;
+      },
+    });
+    const stream = new EventChannel('events').receiveBroadcastStream({ k: 1 });
+    const a: unknown[] = [];
+    const b: unknown[] = [];
+    const stopA = stream.listen({ onData: (v) => a.push(v) });
+    const stopB = stream.listen({ onData: (v) => b.push(v) });
+    await flushBridge();
+    expect(listens).toEqual([{ k: 1 }]);
+    sink!.data('第一');
+    await flushBridge();
+    stopA();
+    sink!.data(2);
+    await flushBridge();
+    expect(a).toEqual(['第一']);
+    expect(b).toEqual(['第一', 2]);
+    stopB();
+    await flushBridge();
+    expect(cancels).toBe(1);
+  });
+
+  it('encodes bytes as tagged base64 on the wire', () => {
+    const text = encodeMessage({ type: 'event', channel: 'x', data: new Uint8Array([104, 105]) });
+    expect(JSON.parse(text)).toEqual({ type: 'event', channel: 'x', data: { $bytes: 'aGk=' } });
+  });
+});

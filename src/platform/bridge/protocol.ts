@@ -1,0 +1,158 @@
+// The wire format between the module and its host: one JSON text per message.
+// Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
+
+export type ChannelMap = Record<string, unknown>;
+
+export interface ErrorBody {
+  code: string;
+  message: string | null;
+  details: unknown;
+}
+
+export interface InvokeMessage {
+  type: 'invoke';
+  id: string;
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export type ReplyMessage =
+  | { type: 'reply'; id: string; result: unknown }
+  | { type: 'reply'; id: string; error: ErrorBody }
+  | { type: 'reply'; id: string; notImplemented: true };
+
+export interface ListenMessage {
+  type: 'listen';
+  channel: string;
+  args: unknown;
+}
+
+export interface CancelMessage {
+  type: 'cancel';
+  channel: string;
+}
+
+export interface EventMessage {
+  type: 'event';
+  channel: string;
+  data: unknown;
+}
+
+export interface EventErrorMessage {
+  type: 'eventError';
+  channel: string;
+  error: ErrorBody;
+}
+
+export interface EndMessage {
+  type: 'end';
+  channel: string;
+}
+
+export type BridgeMessage =
+  | InvokeMessage
+  | ReplyMessage
+  | ListenMessage
+  | CancelMessage
+  | EventMessage
+  | EventErrorMessage
+  | EndMessage;
+
+const BYTES_TAG = '$bytes';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunked so that large payloads (recordings, captured images) do not overflow the argument stack.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function encodeMessage(message: BridgeMessage): string {
+  return JSON.stringify(message, (_key, value: unknown) =>
+    value instanceof Uint8Array ? { [BYTES_TAG]: toBase64(value) } : value,
+  );
+}
+
+function isBytesTag(value: unknown): value is { $bytes: string } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length === 1 && keys[0] === BYTES_TAG && typeof (value as { $bytes: unknown }).$bytes === 'string';
+}
+
+function isRecord(value: unknown): value is ChannelMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readErrorBody(value: unknown): ErrorBody | null {
+  if (!isRecord(value) || typeof value.code !== 'string') return null;
+  const message = value.message;
+  if (message !== undefined && message !== null && typeof message !== 'string') return null;
+  return { code: value.code, message: message ?? null, details: value.details ?? null };
+}
+
+/** Parses one message text; answers a reason text when the message is malformed. */
+export function decodeMessage(text: unknown): BridgeMessage | string {
+  if (typeof text !== 'string') return 'message is not a text';
+  let value: unknown;
+  try {
+    value = JSON.parse(text, (_key, v: unknown) => {
+      if (!isBytesTag(v)) return v;
+      try {
+        return fromBase64(v.$bytes);
+      } catch {
+        throw new Error('bad base64 in $bytes');
+      }
+    });
+  } catch (e) {
+    return `message is not JSON: ${e instanceof Error ? e.message : String(e)}`;
+  }
+  if (!isRecord(value)) return 'message is not an object';
+  const { type } = value;
+  const str = (key: string): string | null => (typeof value[key] === 'string' ? (value[key]) : null);
+  switch (type) {
+    case 'invoke': {
+      const id = str('id');
+      const channel = str('channel');
+      const method = str('method');
+      if (id === null || channel === null || method === null) return 'invoke needs id, channel and method';
+      return { type, id, channel, method, args: value.args ?? null };
+    }
+    case 'reply': {
+      const id = str('id');
+      if (id === null) return 'reply needs an id';
+      if (value.notImplemented === true) return { type, id, notImplemented: true };
+      if ('error' in value && value.error !== null && value.error !== undefined) {
+        const error = readErrorBody(value.error);
+        if (error === null) return 'reply error needs a code';
+        return { type, id, error };
+      }
+      return { type, id, result: value.result ?? null };
+    }
+    case 'listen':
+    case 'cancel':
+    case 'event':
+    case 'eventError':
+    case 'end': {
+      const channel = str('channel');
+      if (channel === null) return `${type} needs a channel`;
+      if (type === 'listen') return { type, channel, args: value.args ?? null };
+      if (type === 'cancel' || type === 'end') return { type, channel };
+      if (type === 'event') return { type, channel, data: value.data ?? null };
+      const error = readErrorBody(value.error);
+      if (error === null) return 'eventError needs an error with a code';
+      return { type, channel, error };
+    }
+    default:
+      return `unknown message type ${JSON.stringify(type)}`;
+  }
+}

@@ -1,0 +1,296 @@
+import type { ReactNode } from 'react';
+import { MethodChannel } from '../bridge/method_channel';
+import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
+import type { ChannelMap } from '../bridge/protocol';
+import {
+  ContainerLifeCycle,
+  type BackInterceptor,
+  type ContainerObserver,
+  type PageBuilder,
+  type PageSettings,
+} from './page_settings';
+
+/** The host's side of page traffic: start signal, native pages, the stack as the module keeps it. */
+export const PAGE_CONTAINER_CHANNEL = 'vnt_page_container';
+
+export type PagePhase = 'entering' | 'shown' | 'covered' | 'leaving';
+
+export interface PageEntry {
+  readonly settings: PageSettings;
+  readonly element: ReactNode;
+  readonly phase: PagePhase;
+}
+
+interface LivePage {
+  settings: PageSettings;
+  element: ReactNode;
+  phase: PagePhase;
+  mounted: boolean;
+  appearPending: boolean;
+  finish(result: ChannelMap | null): void;
+  backInterceptor: BackInterceptor | null;
+}
+
+/** How long a page slides in or out; the view's CSS animation uses the same value. */
+export const PAGE_TRANSITION_MS = 250;
+
+function isMap(value: unknown): value is ChannelMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+}
+
+/**
+ * The stack of module pages inside the host's web view. Pages are built by name from the
+ * registered builders, stay mounted while covered, report their lifecycle to observers, and hand
+ * a result map to whoever opened them. Host pages are opened over the bridge and count as covering
+ * the top module page until the host closes them.
+ */
+export class PageContainer {
+  private static current: PageContainer | null = null;
+
+  static get instance(): PageContainer {
+    PageContainer.current ??= new PageContainer();
+    return PageContainer.current;
+  }
+
+  /** A fresh container (tests). */
+  static reset(): PageContainer {
+    PageContainer.current = new PageContainer();
+    return PageContainer.current;
+  }
+
+  private readonly channel = new MethodChannel(PAGE_CONTAINER_CHANNEL);
+  private builders = new Map<string, PageBuilder>();
+  private readonly observers = new Set<ContainerObserver>();
+  private readonly viewListeners = new Set<() => void>();
+  private pages: LivePage[] = [];
+  private snapshot: readonly PageEntry[] = [];
+  private nativePagesOpen = 0;
+  private nextId = 1;
+
+  /** Reports failures of the container's own host traffic; the entry point routes it to the log. */
+  onDiagnostic: (text: string) => void = (text) => {
+    console.warn(`[PageContainer] ${text}`);
+  };
+
+  registerPageBuilders(builders: Readonly<Record<string, PageBuilder>>): void {
+    this.builders = new Map(Object.entries(builders));
+  }
+
+  get pageNames(): string[] {
+    return [...this.builders.keys()];
+  }
+
+  addObserver(observer: ContainerObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Tells the host that the module is ready and starts answering the host's page calls. */
+  start(): void {
+    this.channel.setMethodCallHandler((call) => this.onHostCall(call.method, call.arguments));
+    this.notifyHost('moduleReady', { pages: this.pageNames });
+  }
+
+  /**
+   * Opens a page and completes with its result map (null when it closed without one).
+   * Fails when neither the module nor the host knows the page.
+   */
+  async open(pageName: string, params: ChannelMap, isNative: boolean): Promise<ChannelMap | null> {
+    return isNative ? this.openNative(pageName, params) : this.push(pageName, params).result;
+  }
+
+  /** Closes the page with the given id, or the top page; answers whether a page closed. */
+  close(uniqueId?: string, result: ChannelMap | null = null): boolean {
+    const page = uniqueId === undefined ? this.top() : this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page === undefined || page.phase === 'leaving') return false;
+    this.closePage(page, result);
+    return true;
+  }
+
+  /** The system back action: the top page may handle it; otherwise it closes, unless it is the last. */
+  back(): boolean {
+    const top = this.top();
+    if (top === undefined) return false;
+    if (top.backInterceptor?.() === true) return true;
+    if (this.livePages().length <= 1) return false;
+    this.closePage(top, null);
+    return true;
+  }
+
+  setBackInterceptor(uniqueId: string, interceptor: BackInterceptor | null): void {
+    const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page !== undefined) page.backInterceptor = interceptor;
+  }
+
+  /** The view reports that a page's content has mounted; its first Appear waits for this. */
+  pageMounted(uniqueId: string): void {
+    const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page === undefined || page.mounted) return;
+    page.mounted = true;
+    if (page.appearPending) {
+      page.appearPending = false;
+      this.emit(ContainerLifeCycle.Appear, page);
+    }
+  }
+
+  /** The view removes a page once its slide-out has run. */
+  pageLeft(uniqueId: string): void {
+    const before = this.pages.length;
+    this.pages = this.pages.filter((p) => !(p.settings.uniqueId === uniqueId && p.phase === 'leaving'));
+    if (this.pages.length !== before) this.publish();
+  }
+
+  /** The view reports that a page finished sliding in. */
+  pageEntered(uniqueId: string): void {
+    const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page?.phase !== 'entering') return;
+    page.phase = 'shown';
+    this.publish();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly PageEntry[] => this.snapshot;
+
+  private push(pageName: string, params: ChannelMap): { uniqueId: string; result: Promise<ChannelMap | null> } {
+    const builder = this.builders.get(pageName);
+    if (builder === undefined) {
+      throw new PlatformException('unknown_page', `no page named ${pageName}`);
+    }
+    const uniqueId = `page_${this.nextId++}_${Date.now().toString(36)}`;
+    const settings: PageSettings = { pageName, uniqueId, params };
+    let finish: (result: ChannelMap | null) => void = () => undefined;
+    const result = new Promise<ChannelMap | null>((resolve) => {
+      finish = resolve;
+    });
+    const below = this.top();
+    const page: LivePage = {
+      settings,
+      element: builder(pageName, params, uniqueId),
+      phase: below === undefined ? 'shown' : 'entering',
+      mounted: false,
+      appearPending: false,
+      finish,
+      backInterceptor: null,
+    };
+    this.emit(ContainerLifeCycle.Init, page);
+    if (below !== undefined) this.hide(below, 'covered');
+    this.pages = [...this.pages, page];
+    this.publish();
+    this.show(page);
+    this.notifyHost('pageOpened', { pageName, uniqueId });
+    return { uniqueId, result };
+  }
+
+  private async openNative(pageName: string, params: ChannelMap): Promise<ChannelMap | null> {
+    const covered = this.top();
+    const answer = this.channel.invokeMethod('openNativePage', { pageName, params });
+    this.nativePagesOpen++;
+    if (covered !== undefined && this.nativePagesOpen === 1) this.disappear(covered);
+    try {
+      const result = await answer;
+      return isMap(result) ? result : null;
+    } finally {
+      this.nativePagesOpen--;
+      const top = this.top();
+      if (top !== undefined && this.nativePagesOpen === 0) this.show(top);
+    }
+  }
+
+  private closePage(page: LivePage, result: ChannelMap | null): void {
+    const wasTop = page === this.top();
+    if (wasTop && this.nativePagesOpen === 0) this.disappear(page);
+    page.phase = 'leaving';
+    this.emit(ContainerLifeCycle.Destroy, page);
+    const below = this.top();
+    if (wasTop && below !== undefined) {
+      below.phase = 'shown';
+      if (this.nativePagesOpen === 0) this.show(below);
+    }
+    this.publish();
+    this.notifyHost('pageClosed', {
+      pageName: page.settings.pageName,
+      uniqueId: page.settings.uniqueId,
+      result,
+    });
+    page.finish(result);
+  }
+
+  private show(page: LivePage): void {
+    if (page.mounted) this.emit(ContainerLifeCycle.Appear, page);
+    else page.appearPending = true;
+  }
+
+  private disappear(page: LivePage): void {
+    page.appearPending = false;
+    this.emit(ContainerLifeCycle.WillDisappear, page);
+    this.emit(ContainerLifeCycle.Disappear, page);
+  }
+
+  private hide(page: LivePage, phase: PagePhase): void {
+    if (this.nativePagesOpen === 0) this.disappear(page);
+    page.phase = phase;
+  }
+
+  private top(): LivePage | undefined {
+    return this.livePages().at(-1);
+  }
+
+  private livePages(): LivePage[] {
+    return this.pages.filter((p) => p.phase !== 'leaving');
+  }
+
+  private emit(event: ContainerLifeCycle, page: LivePage): void {
+    for (const observer of [...this.observers]) observer(event, page.settings);
+  }
+
+  private publish(): void {
+    this.snapshot = this.pages.map(({ settings, element, phase }) => ({ settings, element, phase }));
+    for (const listener of [...this.viewListeners]) listener();
+  }
+
+  private notifyHost(method: string, args: ChannelMap): void {
+    this.channel.invokeMethod(method, args).catch((e: unknown) => {
+      this.onDiagnostic(`host did not take ${method}: ${e instanceof Error ? e.message : String(e)}`);
+    });
+  }
+
+  private onHostCall(method: string, args: unknown): unknown {
+    const map = isMap(args) ? args : {};
+    switch (method) {
+      case 'openPage': {
+        const pageName = map.pageName;
+        if (typeof pageName !== 'string') throw new PlatformException('bad_args', 'openPage needs a pageName');
+        const params = isMap(map.params) ? map.params : {};
+        return { uniqueId: this.push(pageName, params).uniqueId };
+      }
+      case 'closePage': {
+        const result = isMap(map.result) ? map.result : null;
+        if (typeof map.uniqueId === 'string') return this.close(map.uniqueId, result);
+        if (typeof map.pageName === 'string') {
+          const page = this.livePages().findLast((p) => p.settings.pageName === map.pageName);
+          return page === undefined ? false : this.close(page.settings.uniqueId, result);
+        }
+        return this.close(undefined, result);
+      }
+      case 'backPressed':
+        return this.back();
+      case 'appForeground':
+      case 'appBackground': {
+        const top = this.top();
+        if (top !== undefined) {
+          this.emit(
+            method === 'appForeground' ? ContainerLifeCycle.Foreground : ContainerLifeCycle.Background,
+            top,
+          );
+        }
+        return true;
+      }
+      default:
+        throw new MissingPluginException(PAGE_CONTAINER_CHANNEL, method);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import type { YKBaseWidgetState } from './yk_base_widget_state';
+import { YKWidgetStatus } from './yk_base_widget_status';
+import styles from './yk_base_widget.module.css';
+
+export interface YKBaseWidgetProps {
+  state: YKBaseWidgetState;
+  /** The page's content, shown while the status is normal. */
+  ykBody: ReactNode;
+  /** The error view's "重新加载" calls this. */
+  reloadCallback?: () => void;
+  /** Pages that draw their own title bar. */
+  appBarHidden?: boolean;
+  /** False: no page frame at all (the page lays out its own). */
+  useMaterial?: boolean;
+  /** Views at the end of the app bar. */
+  ykActions?: ReactNode;
+}
+
+export function YKLoadingWidget(): ReactNode {
+  return (
+    <div className={styles.center} role="status" aria-label="加载中">
+      <div className={styles.spinner} />
+    </div>
+  );
+}
+
+export function YKErrorWidget({ reloadCallback }: { reloadCallback?: (() => void) | undefined }): ReactNode {
+  return (
+    <div className={styles.statusColumn}>
+      <img className={styles.statusImage} src="images/default_error_icon.png" alt="" width={150} height={150} />
+      <p className={styles.statusText}>啊哦，网络出现了一些问题</p>
+      <button type="button" className={styles.retry} onClick={() => reloadCallback?.()}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+export function YKEmptyWidget(): ReactNode {
+  return (
+    <div className={styles.statusColumn}>
+      <img className={styles.statusImage} src="images/default_empty_icon.png" alt="" width={150} height={150} />
+      <p className={styles.statusText}>诶？当前页面没有内容哦</p>
+    </div>
+  );
+}
+
+function PageFrame({ appBar, children }: { appBar: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.frame}>
+      {appBar}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+function YKAppBar({ actions }: { actions: ReactNode }): ReactNode {
+  return (
+    <>
+      <div className={styles.statusStrip} />
+      <header className={styles.appBar}>{actions}</header>
+    </>
+  );
+}
+
+/** The base of every page: the page frame with its white bar, and the status views. */
+export function YKBaseWidget({
+  state,
+  ykBody,
+  reloadCallback,
+  appBarHidden,
+  useMaterial = true,
+  ykActions = null,
+}: YKBaseWidgetProps): ReactNode {
+  const hidden = appBarHidden ?? state.appBarHidden;
+  let view: ReactNode;
+  switch (state.status) {
+    case YKWidgetStatus.empty:
+      view = <YKEmptyWidget />;
+      break;
+    case YKWidgetStatus.error:
+      view = <YKErrorWidget reloadCallback={reloadCallback} />;
+      break;
+    case YKWidgetStatus.loading:
+      view = <YKLoadingWidget />;
+      break;
+    case YKWidgetStatus.normal:
+      view = ykBody;
+      break;
+  }
+  if (!useMaterial) return view;
+  return <PageFrame appBar={hidden ? null : <YKAppBar actions={ykActions} />}>{view}</PageFrame>;
+}
+
+/** Created on first use; holds no settings. */
+export class YKBaseWidgetConfig {
+  private static _config: YKBaseWidgetConfig | null = null;
+
+  static get instance(): YKBaseWidgetConfig {
+    YKBaseWidgetConfig._config ??= new YKBaseWidgetConfig();
+    return YKBaseWidgetConfig._config;
+  }
+
+  /** Creates the configuration if it does not exist yet. */
+  static ensure(): void {
+    YKBaseWidgetConfig._config ??= new YKBaseWidgetConfig();
+  }
+}

@@ -1,0 +1,69 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { YKWidgetStatus } from './yk_base_widget_status';
+
+/**
+ * A page's status and app-bar flag. Changes made after the page has left the tree do nothing,
+ * so a late answer to a closed page's request never touches it.
+ */
+export class YKBaseWidgetState {
+  private _status = YKWidgetStatus.normal;
+  private appBarShown = true;
+  private _mounted = false;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  get status(): YKWidgetStatus {
+    return this._status;
+  }
+
+  get appBarHidden(): boolean {
+    return !this.appBarShown;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** Runs `fn` and repaints, only while the page is mounted. */
+  setState(fn: () => void = () => undefined): void {
+    if (!this._mounted) return;
+    fn();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setStatus(status: YKWidgetStatus, { callback }: { callback?: () => void } = {}): void {
+    this.setState(() => {
+      this._status = status;
+      callback?.();
+    });
+  }
+
+  setAppBar({ hidden }: { hidden?: boolean } = {}): void {
+    this.setState(() => {
+      this.appBarShown = hidden !== true;
+    });
+  }
+
+  attach(): () => void {
+    this._mounted = true;
+    return () => {
+      this._mounted = false;
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+}
+
+/** The base state of a page view; re-renders the page when its status or app bar changes. */
+export function useYKBaseWidgetState(): YKBaseWidgetState {
+  const [state] = useState(() => new YKBaseWidgetState());
+  useLayoutEffect(() => state.attach(), [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  return state;
+}
