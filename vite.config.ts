@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { devHostPlugin } from './dev-host/server/dev_host_plugin';
+import { devHostPlugin } from './dev-host/server/dev_host_plugin.ts';
 
 /** The module has no network of its own: everything goes through the host. */
 function contentSecurityPolicy(storageOrigin: string): Plugin {
@@ -24,7 +24,11 @@ function contentSecurityPolicy(storageOrigin: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
       ],
     },
   };

@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: resolve(import.meta.dirname),
   base: '/dev-host/',
+  envDir: resolve(import.meta.dirname, '..'),
   plugins: [react()],
   build: {
     outDir: resolve(import.meta.dirname, '../dist/dev-host'),

@@ -13,7 +13,10 @@ export function ok(res: unknown = null, msg = 'success'): DemoAnswer {
 }
 
 /** A refused call; `status` is the business status the module may read. */
-export function fail(msg: string, { status = 1, httpCode = 200 }: { status?: number; httpCode?: number } = {}): DemoAnswer {
+export function fail(
+  msg: string,
+  { status = 1, httpCode = 200 }: { status?: number; httpCode?: number } = {},
+): DemoAnswer {
   return { error: true, status, msg, httpCode };
 }
 

@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DemoFailure, fail, type DemoAnswer } from './answer';
-import { DemoState } from './demo_state';
-import { paramInt, type Params } from './params';
-import { allRoutes, type HttpVerb, type Route } from './routes';
-import { Sessions } from './sessions';
+import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
+import { DemoState } from './demo_state.ts';
+import { paramInt, type Params } from './params.ts';
+import { allRoutes, type HttpVerb, type Route } from './routes.ts';
+import { Sessions } from './sessions.ts';
 
 /** The API version every module call names. */
 export const API_VERSION = 'v1.0';
@@ -27,6 +27,31 @@ function send(res: ServerResponse, httpCode: number, body: unknown): void {
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.end(text);
+}
+
+/** The company web site's pages, offline: the development host's web view shows these. */
+const WEB_PAGES: Record<string, string> = {
+  '/m/contract/user': '用户协议',
+  '/m/contract/privacy': '隐私政策',
+  '/m/contract/minor-protection': '未成年人保护说明',
+  '/m/contract/user-skill-approve': '技能认证协议',
+  '/m/instruction/wallet': '钱包说明',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function sendWebPage(res: ServerResponse, path: string): void {
+  const title = WEB_PAGES[path] ?? 'Zanvo';
+  res.statusCode = WEB_PAGES[path] === undefined ? 404 : 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+  res.end(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6}</style></head>` +
+      `<body><h1>${escapeHtml(title)}</h1><p>Zanvo 演示页面：${escapeHtml(path)}</p></body></html>`,
+  );
 }
 
 function sendAnswer(res: ServerResponse, answer: DemoAnswer): void {
@@ -114,7 +139,12 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
         send(res, 404, { ok: false, msg: 'no such demo user' });
         return true;
       }
-      send(res, 200, { ok: true, token: sessions.open(user.userId), userId: user.userId, nickname: user.nickname });
+      send(res, 200, {
+        ok: true,
+        token: sessions.open(user.userId),
+        userId: user.userId,
+        nickname: user.nickname,
+      });
       return true;
     }
     if (verb === 'POST' && path === '/logout') {
@@ -130,9 +160,17 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       });
       return true;
     }
+    if (verb === 'GET' && path.startsWith('/web/')) {
+      sendWebPage(res, path.slice('/web'.length));
+      return true;
+    }
     if (verb === 'GET' && path === '/whoami') {
       const userId = sessions.userOf(bearer(req));
-      send(res, 200, { ok: true, userId, nickname: userId === null ? null : (state.user(userId)?.nickname ?? null) });
+      send(res, 200, {
+        ok: true,
+        userId,
+        nickname: userId === null ? null : (state.user(userId)?.nickname ?? null),
+      });
       return true;
     }
     return false;
@@ -167,7 +205,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     };
     run().catch((e: unknown) => {
       console.error('[demo-server]', e);
-      if (!res.headersSent) sendAnswer(res, fail('服务器开小差了，请稍后再试', { status: 500, httpCode: 500 }));
+      if (!res.headersSent)
+        sendAnswer(res, fail('服务器开小差了，请稍后再试', { status: 500, httpCode: 500 }));
     });
   }
 

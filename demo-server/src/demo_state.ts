@@ -1,4 +1,4 @@
-import { seedUsers, type DemoUser } from './seed/users';
+import { seedUsers, type DemoUser } from './seed/users.ts';
 
 /**
  * Everything the demo server knows, in memory. A reset brings back the seed data; every business

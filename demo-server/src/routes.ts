@@ -1,7 +1,7 @@
-import type { DemoAnswer } from './answer';
-import type { DemoState } from './demo_state';
-import type { Params } from './params';
-import type { Sessions } from './sessions';
+import type { DemoAnswer } from './answer.ts';
+import type { DemoState } from './demo_state.ts';
+import type { Params } from './params.ts';
+import type { Sessions } from './sessions.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'HEAD' | 'PUT' | 'DELETE' | 'PATCH';
 

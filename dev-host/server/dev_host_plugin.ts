@@ -2,7 +2,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { createDemoServer } from '../../demo-server/src/demo_server';
+import { createDemoServer } from '../../demo-server/src/demo_server.ts';
 
 const SHIM_PATH = '/__vnt_host_shim.js';
 const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
@@ -23,9 +23,12 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** The host injects its message handler first, before the module's own scripts run. */
+/**
+ * The host injects its message handler before the module's own scripts run: a classic script at
+ * the end of the head runs before the deferred module script, and after the page's own policy.
+ */
 export function injectShim(html: string): string {
-  return html.replace(/<head>/i, `<head>\n    ${SHIM_TAG}`);
+  return html.replace(/<\/head>/i, `  ${SHIM_TAG}\n  </head>`);
 }
 
 function sendFile(res: ServerResponse, file: string): void {

@@ -3,7 +3,13 @@
 // and the development host page that frames it, and only ever talks to that page.
 (function () {
   'use strict';
-  var platform = new URLSearchParams(window.location.search).get('vntPlatform') || 'android';
+  var query = new URLSearchParams(window.location.search);
+  var platform = query.get('vntPlatform') || 'android';
+  // The status bar the host draws over the top of the web view, as a safe-area inset.
+  var statusBar = Number(query.get('vntStatusBar') || '0');
+  if (statusBar > 0) {
+    document.documentElement.style.setProperty('--vnt-status-bar-height', statusBar + 'px');
+  }
   var origin = window.location.origin;
   var host = window.parent;
   if (host === window) return;

@@ -1,4 +1,5 @@
 import type { ZdBusinessIndex } from '../business/abstract_zd_business_index';
+import { ZdFixtureIndex } from '../business/fixture/zd_fixture_index';
 
 /**
  * The business modules in the order the router loads them (a later module's page wins over an
@@ -6,5 +7,7 @@ import type { ZdBusinessIndex } from '../business/abstract_zd_business_index';
  * feedback, trade, privilege, setting, order. Each module joins the list where that order puts it.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  return [];
+  const modules: ZdBusinessIndex[] = [];
+  if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
+  return modules;
 }

@@ -3,16 +3,15 @@ import type { ChannelMap } from '../platform/bridge/protocol';
 import { PageContainer } from '../platform/container/page_container';
 import { ContainerLifeCycle, type PageBuilder, type PageSettings } from '../platform/container/page_settings';
 import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
+import { isWebUrl } from '../plugins/vnt_plugin_router/vnt_plugin_router';
 import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../plugins/vnt_plugin_router/vyx_router_option';
 import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
 import { lazyPage } from './lazy_page';
+import { WEB_HOST } from './web_host';
 import { zdBusinessModules } from './zd_business_modules';
 
 const TAG = '[ZdRouter]';
-
-/** The web site that relative web-view paths live on; a build setting without a trailing slash. */
-export const WEB_HOST = (import.meta.env.VITE_WEB_HOST ?? 'https://www.zanvo.example').replace(/\/+$/, '');
 
 const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
 
@@ -40,7 +39,10 @@ export class ZdRouter {
     const map: Record<string, PageBuilder> = {};
     for (const module of zdBusinessModules()) {
       const pages = module.bussinessPages();
-      void KXLogUtil.d(TAG, `load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`);
+      void KXLogUtil.d(
+        TAG,
+        `load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`,
+      );
       Object.assign(map, pages);
     }
     map['zd/console/main'] = () => createElement(consolePage);
@@ -54,6 +56,11 @@ export class ZdRouter {
 
   static openWebView({ url }: { url: string | null }): Promise<void> {
     const address = url !== null && !url.startsWith('http') ? `${WEB_HOST}${url}` : url;
+    // A web view only ever shows web pages: another scheme (javascript:, file:, …) never reaches it.
+    if (address !== null && !isWebUrl(address)) {
+      void KXLogUtil.e(TAG, `dropped a web-view address that is not http or https: ${address.slice(0, 200)}`);
+      return Promise.resolve();
+    }
     const params: ChannelMap = { url: address };
     VyxRouter.sharedInstance().push({
       params: new VyxRouterOption({ url: 'qz/webview/main', params, isNative: true }),

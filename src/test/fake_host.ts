@@ -25,7 +25,9 @@ export class FakeHost {
   constructor(platform: HostPlatform = 'android') {
     // Each side hands texts to the other asynchronously, as a real web view does.
     const toModule = (text: string): void => {
-      queueMicrotask(() => { HostBridge.instance.receive(text); });
+      queueMicrotask(() => {
+        HostBridge.instance.receive(text);
+      });
     };
     this.hostEnd = new BridgeEndpoint({ platform: null, post: toModule });
     this.hostEnd.onDiagnostic = (text) => this.diagnostics.push(`host: ${text}`);
@@ -36,7 +38,9 @@ export class FakeHost {
         if (typeof message !== 'string' && message.type === 'invoke') {
           this.calls.push({ channel: message.channel, method: message.method, args: message.args });
         }
-        queueMicrotask(() => { this.hostEnd.receive(text); });
+        queueMicrotask(() => {
+          this.hostEnd.receive(text);
+        });
       },
     });
     bridge.onDiagnostic = (text) => this.diagnostics.push(text);

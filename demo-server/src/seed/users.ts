@@ -12,10 +12,50 @@ export interface DemoUser {
 /** The demo accounts; ids start at 1001, the first one is the default signed-in user. */
 export function seedUsers(): DemoUser[] {
   return [
-    { userId: 1001, nickname: '星河漫步', phone: '13800001001', sex: 2, birthday: '1998-05-20', city: '杭州市', avatar: '' },
-    { userId: 1002, nickname: '老街的猫', phone: '13800001002', sex: 1, birthday: '1995-11-02', city: '上海市', avatar: '' },
-    { userId: 1003, nickname: '晚风🌙', phone: '13800001003', sex: 2, birthday: '2000-01-15', city: '成都市', avatar: '' },
-    { userId: 1004, nickname: '阿杰', phone: '13800001004', sex: 1, birthday: '1993-08-08', city: '北京市', avatar: '' },
-    { userId: 1005, nickname: '柠檬不酸', phone: '13800001005', sex: 2, birthday: '1999-03-30', city: '广州市', avatar: '' },
+    {
+      userId: 1001,
+      nickname: '星河漫步',
+      phone: '13800001001',
+      sex: 2,
+      birthday: '1998-05-20',
+      city: '杭州市',
+      avatar: '',
+    },
+    {
+      userId: 1002,
+      nickname: '老街的猫',
+      phone: '13800001002',
+      sex: 1,
+      birthday: '1995-11-02',
+      city: '上海市',
+      avatar: '',
+    },
+    {
+      userId: 1003,
+      nickname: '晚风🌙',
+      phone: '13800001003',
+      sex: 2,
+      birthday: '2000-01-15',
+      city: '成都市',
+      avatar: '',
+    },
+    {
+      userId: 1004,
+      nickname: '阿杰',
+      phone: '13800001004',
+      sex: 1,
+      birthday: '1993-08-08',
+      city: '北京市',
+      avatar: '',
+    },
+    {
+      userId: 1005,
+      nickname: '柠檬不酸',
+      phone: '13800001005',
+      sex: 2,
+      birthday: '1999-03-30',
+      city: '广州市',
+      avatar: '',
+    },
   ];
 }

@@ -23,13 +23,21 @@ export function ZDConsolePage(): ReactNode {
             <button
               type="button"
               className={`${styles.row} ${styles.plain}`}
-              onClick={() => { openModulePage('zd/photo/select'); }}
+              onClick={() => {
+                openModulePage('zd/photo/select');
+              }}
             >
               select photo
             </button>
           </li>
           <li>
-            <button type="button" className={`${styles.row} ${styles.centred}`} onClick={() => { openModulePage('zd/soul/mate'); }}>
+            <button
+              type="button"
+              className={`${styles.row} ${styles.centred}`}
+              onClick={() => {
+                openModulePage('zd/soul/mate');
+              }}
+            >
               Soul page
             </button>
           </li>

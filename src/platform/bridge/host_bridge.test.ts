@@ -30,7 +30,9 @@ describe('HostBridge', () => {
       details: { why: 1 },
     });
     await expect(channel.invokeMethod('other')).rejects.toBeInstanceOf(MissingPluginException);
-    await expect(new MethodChannel('nobody').invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('nobody').invokeMethod('x')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('fails every call at once when there is no host', async () => {
@@ -48,7 +50,9 @@ describe('HostBridge', () => {
     ['bad base64', JSON.stringify({ type: 'event', channel: 'x', data: { $bytes: '***' } })],
   ])('drops a malformed message (%s) without throwing', (_name, text) => {
     const host = new FakeHost();
-    expect(() => { host.sendRaw(text); }).not.toThrow();
+    expect(() => {
+      host.sendRaw(text);
+    }).not.toThrow();
     expect(host.diagnostics).toHaveLength(1);
   });
 
@@ -62,7 +66,9 @@ describe('HostBridge', () => {
     });
     await expect(host.invokeModule('module_channel', 'hi', [1])).resolves.toEqual({ got: [1] });
     await expect(host.invokeModule('module_channel', 'fail')).rejects.toMatchObject({ code: 'bad_args' });
-    await expect(host.invokeModule('module_channel', 'missing')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(host.invokeModule('module_channel', 'missing')).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
     await expect(host.invokeModule('unknown_channel', 'x')).rejects.toBeInstanceOf(MissingPluginException);
     channel.setMethodCallHandler(null);
   });

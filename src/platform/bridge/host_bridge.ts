@@ -169,9 +169,15 @@ export class BridgeEndpoint implements ModuleReceiver {
         }
         const channel = message.channel;
         handler.onListen(message.args, {
-          data: (data) => { this.post({ type: 'event', channel, data }); },
-          error: (e) => { this.post({ type: 'eventError', channel, error: toBody(e) }); },
-          end: () => { this.post({ type: 'end', channel }); },
+          data: (data) => {
+            this.post({ type: 'event', channel, data });
+          },
+          error: (e) => {
+            this.post({ type: 'eventError', channel, error: toBody(e) });
+          },
+          end: () => {
+            this.post({ type: 'end', channel });
+          },
         });
         return;
       }

@@ -29,11 +29,21 @@ export function findHostTransport(win: object = window): BridgeTransport | null 
   const host = win as HostWindow;
   const ios = host.webkit?.messageHandlers?.vntHost;
   if (isSink(ios)) {
-    return { platform: 'ios', post: (text) => { ios.postMessage(text); } };
+    return {
+      platform: 'ios',
+      post: (text) => {
+        ios.postMessage(text);
+      },
+    };
   }
   const android = host.vntHost;
   if (isSink(android)) {
-    return { platform: 'android', post: (text) => { android.postMessage(text); } };
+    return {
+      platform: 'android',
+      post: (text) => {
+        android.postMessage(text);
+      },
+    };
   }
   return null;
 }

@@ -86,7 +86,9 @@ export function encodeMessage(message: BridgeMessage): string {
 function isBytesTag(value: unknown): value is { $bytes: string } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const keys = Object.keys(value);
-  return keys.length === 1 && keys[0] === BYTES_TAG && typeof (value as { $bytes: unknown }).$bytes === 'string';
+  return (
+    keys.length === 1 && keys[0] === BYTES_TAG && typeof (value as { $bytes: unknown }).$bytes === 'string'
+  );
 }
 
 function isRecord(value: unknown): value is ChannelMap {
@@ -118,7 +120,7 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
   }
   if (!isRecord(value)) return 'message is not an object';
   const { type } = value;
-  const str = (key: string): string | null => (typeof value[key] === 'string' ? (value[key]) : null);
+  const str = (key: string): string | null => (typeof value[key] === 'string' ? value[key] : null);
   switch (type) {
     case 'invoke': {
       const id = str('id');
@@ -132,8 +134,12 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
       if (id === null) return 'reply needs an id';
       if (value.notImplemented === true) return { type, id, notImplemented: true };
       if ('error' in value && value.error !== null && value.error !== undefined) {
-        const error = readErrorBody(value.error);
-        if (error === null) return 'reply error needs a code';
+        // A broken error still ends the call it answers, or that call would wait for ever.
+        const error = readErrorBody(value.error) ?? {
+          code: 'malformed_reply',
+          message: 'the other side answered an error without a text code',
+          details: value.error,
+        };
         return { type, id, error };
       }
       return { type, id, result: value.result ?? null };

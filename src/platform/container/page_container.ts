@@ -35,7 +35,9 @@ interface LivePage {
 export const PAGE_TRANSITION_MS = 250;
 
 function isMap(value: unknown): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 /**
@@ -101,7 +103,8 @@ export class PageContainer {
 
   /** Closes the page with the given id, or the top page; answers whether a page closed. */
   close(uniqueId?: string, result: ChannelMap | null = null): boolean {
-    const page = uniqueId === undefined ? this.top() : this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    const page =
+      uniqueId === undefined ? this.top() : this.pages.find((p) => p.settings.uniqueId === uniqueId);
     if (page === undefined || page.phase === 'leaving') return false;
     this.closePage(page, result);
     return true;
@@ -155,7 +158,10 @@ export class PageContainer {
 
   getSnapshot = (): readonly PageEntry[] => this.snapshot;
 
-  private push(pageName: string, params: ChannelMap): { uniqueId: string; result: Promise<ChannelMap | null> } {
+  private push(
+    pageName: string,
+    params: ChannelMap,
+  ): { uniqueId: string; result: Promise<ChannelMap | null> } {
     const builder = this.builders.get(pageName);
     if (builder === undefined) {
       throw new PlatformException('unknown_page', `no page named ${pageName}`);
@@ -180,7 +186,7 @@ export class PageContainer {
     if (below !== undefined) this.hide(below, 'covered');
     this.pages = [...this.pages, page];
     this.publish();
-    this.show(page);
+    if (this.nativePagesOpen === 0) this.show(page);
     this.notifyHost('pageOpened', { pageName, uniqueId });
     return { uniqueId, result };
   }
@@ -263,7 +269,8 @@ export class PageContainer {
     switch (method) {
       case 'openPage': {
         const pageName = map.pageName;
-        if (typeof pageName !== 'string') throw new PlatformException('bad_args', 'openPage needs a pageName');
+        if (typeof pageName !== 'string')
+          throw new PlatformException('bad_args', 'openPage needs a pageName');
         const params = isMap(map.params) ? map.params : {};
         return { uniqueId: this.push(pageName, params).uniqueId };
       }
@@ -280,7 +287,8 @@ export class PageContainer {
         return this.back();
       case 'appForeground':
       case 'appBackground': {
-        const top = this.top();
+        // While a host page covers the module, the app's state is that page's business.
+        const top = this.nativePagesOpen === 0 ? this.top() : undefined;
         if (top !== undefined) {
           this.emit(
             method === 'appForeground' ? ContainerLifeCycle.Foreground : ContainerLifeCycle.Background,

@@ -22,7 +22,9 @@ function PageLayer({ entry }: { entry: PageEntry }): ReactNode {
       if (phase === 'entering') PageContainer.instance.pageEntered(uniqueId);
       else PageContainer.instance.pageLeft(uniqueId);
     }, PAGE_TRANSITION_MS);
-    return () => { clearTimeout(timer); };
+    return () => {
+      clearTimeout(timer);
+    };
   }, [phase, uniqueId]);
 
   const inactive = phase === 'covered' || phase === 'leaving';

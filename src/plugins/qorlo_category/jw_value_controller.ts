@@ -28,7 +28,10 @@ export class JWValueController<T> {
  * Makes the calling view the controller's listener while it is mounted, so a refresh after the
  * view has gone reaches nobody.
  */
-export function useJWValueListener<T>(controller: JWValueController<T> | null, onValue: (value: T) => void): void {
+export function useJWValueListener<T>(
+  controller: JWValueController<T> | null,
+  onValue: (value: T) => void,
+): void {
   useLayoutEffect(() => controller?.listen(onValue), [controller, onValue]);
 }
 

@@ -28,7 +28,13 @@ export function YKLoadingWidget(): ReactNode {
 export function YKErrorWidget({ reloadCallback }: { reloadCallback?: (() => void) | undefined }): ReactNode {
   return (
     <div className={styles.statusColumn}>
-      <img className={styles.statusImage} src="images/default_error_icon.png" alt="" width={150} height={150} />
+      <img
+        className={styles.statusImage}
+        src="images/default_error_icon.png"
+        alt=""
+        width={150}
+        height={150}
+      />
       <p className={styles.statusText}>啊哦，网络出现了一些问题</p>
       <button type="button" className={styles.retry} onClick={() => reloadCallback?.()}>
         重新加载
@@ -40,7 +46,13 @@ export function YKErrorWidget({ reloadCallback }: { reloadCallback?: (() => void
 export function YKEmptyWidget(): ReactNode {
   return (
     <div className={styles.statusColumn}>
-      <img className={styles.statusImage} src="images/default_empty_icon.png" alt="" width={150} height={150} />
+      <img
+        className={styles.statusImage}
+        src="images/default_empty_icon.png"
+        alt=""
+        width={150}
+        height={150}
+      />
       <p className={styles.statusText}>诶？当前页面没有内容哦</p>
     </div>
   );

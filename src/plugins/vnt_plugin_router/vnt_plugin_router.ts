@@ -4,13 +4,24 @@ import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
 /** Schemes the host's navigation may be handed; anything else could run code or leave the app. */
 const OPENABLE_SCHEMES = new Set(['mq:', 'https:', 'http:']);
 
-/** Whether a URL from the server or the host may be handed to the host's navigation. */
-export function isOpenableUrl(url: string): boolean {
+function hasScheme(url: string, schemes: ReadonlySet<string>): boolean {
   try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
+    return schemes.has(new URL(url).protocol);
   } catch {
     return false;
   }
+}
+
+const WEB_SCHEMES = new Set(['https:', 'http:']);
+
+/** Whether a URL from the server or the host may be handed to the host's navigation. */
+export function isOpenableUrl(url: string): boolean {
+  return hasScheme(url, OPENABLE_SCHEMES);
+}
+
+/** Whether an address may be shown in the host's web view. */
+export function isWebUrl(url: string): boolean {
+  return hasScheme(url, WEB_SCHEMES);
 }
 
 /** Hands bare URLs to the host's navigation over "vnt_plugin_router". */

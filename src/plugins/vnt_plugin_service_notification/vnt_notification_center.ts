@@ -57,7 +57,11 @@ export class VntNotificationCenterupdateVantaData implements GatewayMethodHandle
     );
   }
 
-  onCall(notificationName: string | null, userInfo: ChannelMap | null, code: number | null): Promise<boolean> {
+  onCall(
+    notificationName: string | null,
+    userInfo: ChannelMap | null,
+    code: number | null,
+  ): Promise<boolean> {
     return VntPluginServiceNotification.singleton.onCall(notificationName, userInfo, code);
   }
 }

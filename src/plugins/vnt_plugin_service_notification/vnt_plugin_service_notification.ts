@@ -25,7 +25,11 @@ export class VntPluginServiceNotification {
   private constructor() {}
 
   /** `_code` is part of the host's call and means nothing to the module. */
-  onCall(notificationName: string | null, userInfo: ChannelMap | null, _code: number | null): Promise<boolean> {
+  onCall(
+    notificationName: string | null,
+    userInfo: ChannelMap | null,
+    _code: number | null,
+  ): Promise<boolean> {
     void this.changeProvideValue(notificationName, userInfo);
     return Promise.resolve(true);
   }

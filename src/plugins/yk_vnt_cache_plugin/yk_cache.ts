@@ -51,7 +51,8 @@ export class YKCache<T = unknown> {
   async removeCache(key: string): Promise<boolean | null> {
     const { value } = await call('removeDataToSystemCache', { key });
     if (value === undefined || value === null) return null;
-    if (typeof value !== 'boolean') throw new TypeError('removeDataToSystemCache answered a value that is not a bool');
+    if (typeof value !== 'boolean')
+      throw new TypeError('removeDataToSystemCache answered a value that is not a bool');
     return value;
   }
 }

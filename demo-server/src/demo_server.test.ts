@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ok } from './answer.ts';
+import { createDemoServer } from './demo_server.ts';
+import { paramInt } from './params.ts';
+import type { Route } from './routes.ts';
+
+const echo: Route = {
+  verb: 'POST',
+  path: '/echo',
+  handle: ({ userId, params }) => ok({ userId, params }),
+};
+const lookup: Route = {
+  verb: 'GET',
+  path: '/lookup',
+  handle: ({ params }) => ok({ n: paramInt(params, 'n') }),
+};
+const open: Route = { verb: 'GET', path: '/open', public: true, handle: () => ok('公开') };
+const broken: Route = {
+  verb: 'GET',
+  path: '/broken',
+  handle: () => {
+    throw new Error('bug');
+  },
+};
+
+let server: Server;
+let base = '';
+const demo = createDemoServer({ routes: [echo, lookup, open, broken] });
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    demo.handle(req, res, () => {
+      res.statusCode = 418;
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.close();
+});
+
+async function signIn(userId: number): Promise<string> {
+  const res = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
+  const body = (await res.json()) as { token: string };
+  return body.token;
+}
+
+async function call(path: string, init: RequestInit & { token?: string } = {}): Promise<[number, unknown]> {
+  const headers = new Headers(init.headers);
+  if (init.token !== undefined) headers.set('Authorization', `Bearer ${init.token}`);
+  const res = await fetch(`${base}${path}`, { ...init, headers });
+  return [res.status, await res.json()];
+}
+
+describe('demo server', () => {
+  it('answers in the request plugin format, acting as the session user', async () => {
+    const token = await signIn(1002);
+    const [status, body] = await call('/api/v1.0/echo', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ userId: 1002, text: '你好🙂' }),
+    });
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      res: { userId: 1002, params: { userId: 1002, text: '你好🙂' } },
+      status: 0,
+      msg: 'success',
+      httpCode: 200,
+    });
+    expect(body).not.toHaveProperty('error');
+  });
+
+  it.each([
+    ['a different userId in the body', { method: 'POST', body: JSON.stringify({ userId: 1001 }) }, '/api/v1.0/echo'],
+    ['a different userId in the query', {}, '/api/v1.0/lookup?userId=1003&n=1'],
+  ])('refuses %s', async (_name, init, path) => {
+    const token = await signIn(1002);
+    const [status, body] = await call(path, { ...init, token });
+    expect(status).toBe(403);
+    expect(body).toMatchObject({ error: true, status: 403, httpCode: 403 });
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['an unknown token', 'forged-token'],
+  ])('answers 401 with %s', async (_name, token) => {
+    const [status, body] = await call('/api/v1.0/lookup?n=1', token === undefined ? {} : { token });
+    expect(status).toBe(401);
+    expect(body).toEqual({ error: true, status: 401, msg: '请先登录', httpCode: 401 });
+  });
+
+  it('serves public routes without a session and reads query numbers loosely', async () => {
+    expect(await call('/api/v1.0/open')).toEqual([200, { res: '公开', status: 0, msg: 'success', httpCode: 200 }]);
+    const token = await signIn(1001);
+    expect((await call('/api/v1.0/lookup?n=42', { token }))[1]).toMatchObject({ res: { n: 42 } });
+  });
+
+  it.each([
+    ['an unknown path', '/api/v1.0/nowhere', {}, 404],
+    ['another version', '/api/v2.0/echo', {}, 404],
+    ['a body that is not JSON', '/api/v1.0/echo', { method: 'POST', body: '{oops' }, 400],
+    ['a handler that throws', '/api/v1.0/broken', {}, 500],
+  ])('fails %s in the answer format', async (_name, path, init, httpCode) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const token = await signIn(1001);
+    const [status, body] = await call(path, { ...init, token });
+    expect(status).toBe(httpCode);
+    expect(body).toMatchObject({ error: true, httpCode });
+  });
+
+  it('passes other paths on and keeps sessions across a reset', async () => {
+    const res = await fetch(`${base}/index.html`);
+    expect(res.status).toBe(418);
+    const token = await signIn(1001);
+    demo.state.users.delete(1001);
+    await fetch(`${base}/__dev/reset`, { method: 'POST' });
+    expect(demo.state.user(1001)?.nickname).toBe('星河漫步');
+    expect((await call('/__dev/whoami', { token }))[1]).toMatchObject({ userId: 1001 });
+  });
+
+  it('refuses a session for a user that does not exist', async () => {
+    const [status] = await call('/__dev/session', { method: 'POST', body: JSON.stringify({ userId: 42 }) });
+    expect(status).toBe(404);
+  });
+
+  it('escapes the path of an offline web page', async () => {
+    const res = await fetch(`${base}/__dev/web/m/%3Cscript%3E`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('<script>');
+  });
+});

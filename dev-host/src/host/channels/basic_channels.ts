@@ -1,0 +1,118 @@
+import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
+import type { DevHostStore } from '../dev_host_store';
+import type { ChannelImpl } from '../module_link';
+import { signOut } from '../session';
+import { argMap, argText } from './args';
+
+export const HOST_VERSION_NAME = '1.0.0-dev';
+
+/** "yk_vnt_account_manager_plugin": the signed-in demo user of the host's session. */
+export function accountChannel(store: DevHostStore): ChannelImpl {
+  return {
+    getUserId: () => store.state.session?.userId ?? null,
+    isLogin: () => (store.state.session === null ? 0 : 1),
+    versionName: () => HOST_VERSION_NAME,
+    logout: async () => {
+      await signOut(store);
+      return 1;
+    },
+  };
+}
+
+/** "yk_vnt_log_plugin": lines go to the host's log panel. */
+export function logChannel(store: DevHostStore): ChannelImpl {
+  const line = (level: 'd' | 'e') => (args: unknown) => {
+    const map = argMap(args, `kx_log_${level}`);
+    store.log({
+      kind: 'hostLog',
+      level,
+      direction: 'module→host',
+      channel: 'yk_vnt_log_plugin',
+      method: `kx_log_${level}`,
+      detail: `${String(map.tag)} ${String(map.message)}`,
+      outcome: '',
+      failed: level === 'e',
+    });
+    return true;
+  };
+  return { kx_log_d: line('d'), kx_log_e: line('e') };
+}
+
+const CACHE_PREFIX = 'vnt.cache.';
+
+/** "yk_vnt_cache_plugin": values kept in localStorage, answered as the JSON text the module reads. */
+export function cacheChannel(): ChannelImpl {
+  const answer = (value: unknown): string => JSON.stringify({ error: null, value: value ?? null });
+  const failure = (msg: string): string => JSON.stringify({ error: true, value: null, msg });
+  return {
+    getDataToSystemCache: (args) => {
+      const key = argText(argMap(args, 'getDataToSystemCache'), 'key', 'getDataToSystemCache');
+      const text = localStorage.getItem(CACHE_PREFIX + key);
+      return answer(text === null ? null : JSON.parse(text));
+    },
+    addDataToSystemCache: (args) => {
+      const map = argMap(args, 'addDataToSystemCache');
+      const key = argText(map, 'key', 'addDataToSystemCache');
+      try {
+        localStorage.setItem(CACHE_PREFIX + key, JSON.stringify(map.value ?? null));
+        return answer(true);
+      } catch (e) {
+        return failure(e instanceof Error ? e.message : '存储失败');
+      }
+    },
+    removeDataToSystemCache: (args) => {
+      const key = argText(argMap(args, 'removeDataToSystemCache'), 'key', 'removeDataToSystemCache');
+      const had = localStorage.getItem(CACHE_PREFIX + key) !== null;
+      localStorage.removeItem(CACHE_PREFIX + key);
+      return answer(had);
+    },
+  };
+}
+
+export function clearHostCache(): void {
+  for (const key of Object.keys(localStorage)) if (key.startsWith(CACHE_PREFIX)) localStorage.removeItem(key);
+}
+
+/** "yk_vnt_loading_plugin": the overlay and toasts drawn over the phone. */
+export function loadingChannel(store: DevHostStore): ChannelImpl {
+  const text = (args: unknown): string | null => (typeof args === 'string' ? args : null);
+  return {
+    showLoadingProgress: (args) => {
+      store.update({ loading: { visible: true, msg: text(args) } });
+      return true;
+    },
+    hideLoadingProgress: () => {
+      store.update({ loading: { visible: false, msg: null } });
+      return true;
+    },
+    toast: (args) => {
+      const msg = text(args);
+      if (msg === null) throw new PlatformException('bad_args', 'toast takes a text');
+      store.toast(msg);
+      return true;
+    },
+  };
+}
+
+/** "vnt_plugin_router": links the host opens itself. */
+export function routerChannel(store: DevHostStore, openWebPage: (url: string) => void): ChannelImpl {
+  return {
+    openUrl: (args) => {
+      if (typeof args !== 'string') throw new PlatformException('bad_args', 'openUrl takes the URL text');
+      let url: URL;
+      try {
+        url = new URL(args);
+      } catch {
+        store.toast('无法打开该链接');
+        return false;
+      }
+      if (url.protocol === 'https:' || url.protocol === 'http:') {
+        openWebPage(url.href);
+        return true;
+      }
+      store.note(`openUrl: no native route for ${url.href}`);
+      store.toast('无法打开该链接');
+      return false;
+    },
+  };
+}

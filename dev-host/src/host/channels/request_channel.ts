@@ -1,0 +1,96 @@
+import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
+import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
+import type { DevHostStore } from '../dev_host_store';
+import type { ChannelImpl } from '../module_link';
+import { argMap, argText, isMap } from './args';
+
+const VERBS = ['GET', 'POST', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
+/** How long an injected time-out keeps the module waiting before the host gives up. */
+export const FAULT_TIMEOUT_MS = 8000;
+/** A real server call that takes longer than this is answered as timed out. */
+const REQUEST_TIMEOUT_MS = 15000;
+
+const answerText = (msg: string, httpCode: number, status = -1): string =>
+  JSON.stringify({ error: true, status, msg, httpCode });
+
+/** Query values are texts; anything else travels as its JSON text. */
+function toQuery(params: ChannelMap): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    query.append(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
+/** "yk_vnt_request_plugin": server calls over HTTP to the demo server, with the session's token. */
+export function requestChannel(store: DevHostStore): ChannelImpl {
+  let nextTag = 1;
+  const inFlight = new Map<string, AbortController>();
+
+  async function vyxGet(args: unknown): Promise<string> {
+    const map = argMap(args, 'vyxGet');
+    const url = argText(map, 'url', 'vyxGet');
+    const version = argText(map, 'version', 'vyxGet');
+    const verb = VERBS[typeof map.method === 'number' ? map.method : -1];
+    if (verb === undefined) throw new PlatformException('bad_args', 'vyxGet needs "method" 0 to 5');
+    const params = isMap(map.params) ? map.params : {};
+    const tag = typeof map.tag === 'string' ? map.tag : '';
+
+    const fault = store.takeFault();
+    if (fault === 'fail') return answerText('服务器开小差了，请稍后再试', 500, 500);
+    if (fault === 'malformed') return '<html><body>502 Bad Gateway</body></html>';
+    if (fault === 'timeout') {
+      await new Promise((resolve) => setTimeout(resolve, FAULT_TIMEOUT_MS));
+      return answerText('网络超时，请稍后重试', 408);
+    }
+
+    const path = url.startsWith('/') ? url : `/${url}`;
+    const withQuery = verb === 'GET' || verb === 'HEAD' || verb === 'DELETE';
+    const controller = new AbortController();
+    if (tag !== '') inFlight.set(tag, controller);
+    const timer = setTimeout(() => controller.abort('timeout'), REQUEST_TIMEOUT_MS);
+    try {
+      const headers = new Headers({ Accept: 'application/json' });
+      const token = store.state.session?.token;
+      if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
+      if (!withQuery) headers.set('Content-Type', 'application/json');
+      const res = await fetch(
+        `/api/${encodeURIComponent(version)}${path}${withQuery ? toQuery(params) : ''}`,
+        {
+          method: verb,
+          headers,
+          body: withQuery ? null : JSON.stringify(params),
+          signal: controller.signal,
+        },
+      );
+      const text = await res.text();
+      try {
+        JSON.parse(text);
+        return text;
+      } catch {
+        return answerText(`服务器返回了无法识别的内容（${res.status}）`, res.status);
+      }
+    } catch {
+      if (controller.signal.reason === 'timeout') return answerText('网络超时，请稍后重试', 408);
+      if (controller.signal.aborted) return answerText('请求已取消', 0);
+      return answerText('网络连接失败，请检查网络', 0);
+    } finally {
+      clearTimeout(timer);
+      if (inFlight.get(tag) === controller) inFlight.delete(tag);
+    }
+  }
+
+  return {
+    onInit: () => `tag_${nextTag++}`,
+    vyxGet,
+    onCancel: (args) => {
+      const tag = isMap(args) && typeof args.tag === 'string' ? args.tag : '';
+      const controller = inFlight.get(tag);
+      if (controller === undefined) return 0;
+      controller.abort('cancel');
+      return 1;
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import type { ChannelMap } from '../../../src/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL } from '../../../src/platform/container/page_container';
+import {
+  accountChannel,
+  cacheChannel,
+  loadingChannel,
+  logChannel,
+  routerChannel,
+} from './channels/basic_channels';
+import { containerChannel, openNativePage } from './channels/container_channel';
+import { requestChannel } from './channels/request_channel';
+import { DevHostStore, type Platform } from './dev_host_store';
+import { ModuleLink } from './module_link';
+
+/** The page a user of the host sees first. */
+export const FIRST_PAGE = 'zd/console/main';
+
+const PLATFORM_KEY = 'vnt.dev.platform';
+
+function savedPlatform(): Platform {
+  return localStorage.getItem(PLATFORM_KEY) === 'ios' ? 'ios' : 'android';
+}
+
+/** The development host: the channels it serves to the module and the calls it makes into it. */
+export class DevHost {
+  readonly store = new DevHostStore(savedPlatform());
+  private link: ModuleLink | null = null;
+
+  /** Connects to a freshly loaded module frame; the answer disconnects. */
+  attach(frame: HTMLIFrameElement): () => void {
+    const link = new ModuleLink(frame, this.store);
+    this.link = link;
+    const { store } = this;
+    link.serve('yk_vnt_request_plugin', requestChannel(store));
+    link.serve('yk_vnt_account_manager_plugin', accountChannel(store));
+    link.serve('yk_vnt_log_plugin', logChannel(store), { quiet: true });
+    link.serve('yk_vnt_cache_plugin', cacheChannel());
+    link.serve('yk_vnt_loading_plugin', loadingChannel(store));
+    link.serve(
+      'vnt_plugin_router',
+      routerChannel(store, (url) => void this.openWebPage(url)),
+    );
+    link.serve(
+      PAGE_CONTAINER_CHANNEL,
+      containerChannel(store, {
+        onReady: () => {
+          void this.openPage(FIRST_PAGE, {});
+        },
+      }),
+    );
+    return () => {
+      if (this.link === link) this.link = null;
+      link.dispose();
+    };
+  }
+
+  private moduleCall(method: string, args: unknown = null): Promise<unknown> {
+    if (this.link === null) return Promise.reject(new Error('the module is not loaded'));
+    return this.link.call(PAGE_CONTAINER_CHANNEL, method, args).catch((e: unknown) => {
+      this.store.note(`${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    });
+  }
+
+  openPage(pageName: string, params: ChannelMap): Promise<unknown> {
+    return this.moduleCall('openPage', { pageName, params });
+  }
+
+  closePage(
+    target: { uniqueId?: string; pageName?: string } = {},
+    result: ChannelMap | null = null,
+  ): Promise<unknown> {
+    return this.moduleCall('closePage', { ...target, result });
+  }
+
+  back(): Promise<unknown> {
+    return this.moduleCall('backPressed');
+  }
+
+  appState(foreground: boolean): Promise<unknown> {
+    return this.moduleCall(foreground ? 'appForeground' : 'appBackground');
+  }
+
+  async sendNotification(notificationName: string, userInfo: ChannelMap, code: number): Promise<unknown> {
+    if (this.link === null) return null;
+    return this.link
+      .call('VntNotificationCenter_method_channel', 'updateVantaData', { notificationName, userInfo, code })
+      .catch(() => null);
+  }
+
+  /** Links the host opens itself (http and https) show in its web view. */
+  openWebPage(url: string): Promise<ChannelMap | null> {
+    return openNativePage(this.store, 'qz/webview/main', { url });
+  }
+
+  setPlatform(platform: Platform): void {
+    localStorage.setItem(PLATFORM_KEY, platform);
+    this.store.update({ platform });
+    this.store.reloadModule();
+  }
+}

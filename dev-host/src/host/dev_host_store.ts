@@ -1,0 +1,148 @@
+import type { ChannelMap } from '../../../src/platform/bridge/protocol';
+
+export type Platform = 'android' | 'ios';
+export type FaultMode = 'fail' | 'timeout' | 'malformed';
+
+export interface Session {
+  token: string;
+  userId: number;
+  nickname: string;
+}
+
+export interface LogEntry {
+  id: number;
+  time: string;
+  /** call: a channel call; hostLog: a line the module wrote to the host's log; note: the host's own. */
+  kind: 'call' | 'hostLog' | 'note';
+  direction: 'module→host' | 'host→module' | '';
+  channel: string;
+  method: string;
+  detail: string;
+  outcome: string;
+  failed: boolean;
+  level?: 'd' | 'e';
+}
+
+export interface NativePage {
+  id: number;
+  pageName: string;
+  params: ChannelMap;
+  close(result: ChannelMap | null): void;
+}
+
+export interface ModulePage {
+  pageName: string;
+  uniqueId: string;
+}
+
+export interface DevHostSnapshot {
+  platform: Platform;
+  session: Session | null;
+  registeredPages: readonly string[];
+  modulePages: readonly ModulePage[];
+  nativePages: readonly NativePage[];
+  loading: { visible: boolean; msg: string | null };
+  toasts: readonly { id: number; text: string }[];
+  log: readonly LogEntry[];
+  faults: { mode: FaultMode; remaining: number };
+  /** Bumped to reload the module's page (platform switch, data reset). */
+  moduleGeneration: number;
+}
+
+const LOG_LIMIT = 500;
+const TOAST_MS = 2000;
+
+function now(): string {
+  return new Date().toLocaleTimeString('zh-CN', { hour12: false });
+}
+
+/** Everything the development host shows, as one store the views subscribe to. */
+export class DevHostStore {
+  private snapshot: DevHostSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(platform: Platform) {
+    this.snapshot = {
+      platform,
+      session: null,
+      registeredPages: [],
+      modulePages: [],
+      nativePages: [],
+      loading: { visible: false, msg: null },
+      toasts: [],
+      log: [],
+      faults: { mode: 'fail', remaining: 0 },
+      moduleGeneration: 0,
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): DevHostSnapshot => this.snapshot;
+
+  get state(): DevHostSnapshot {
+    return this.snapshot;
+  }
+
+  update(change: Partial<DevHostSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  log(entry: Omit<LogEntry, 'id' | 'time'>): LogEntry {
+    const full: LogEntry = { ...entry, id: this.newId(), time: now() };
+    this.update({ log: [full, ...this.snapshot.log].slice(0, LOG_LIMIT) });
+    return full;
+  }
+
+  settleLog(id: number, outcome: string, failed: boolean): void {
+    this.update({ log: this.snapshot.log.map((e) => (e.id === id ? { ...e, outcome, failed } : e)) });
+  }
+
+  note(text: string): void {
+    this.log({
+      kind: 'note',
+      direction: '',
+      channel: '',
+      method: '',
+      detail: text,
+      outcome: '',
+      failed: false,
+    });
+  }
+
+  toast(text: string): void {
+    const id = this.newId();
+    this.update({ toasts: [...this.snapshot.toasts, { id, text }] });
+    setTimeout(() => {
+      this.update({ toasts: this.snapshot.toasts.filter((t) => t.id !== id) });
+    }, TOAST_MS);
+  }
+
+  /** Takes one injected fault for the next server call, if any are left. */
+  takeFault(): FaultMode | null {
+    const { mode, remaining } = this.snapshot.faults;
+    if (remaining <= 0) return null;
+    this.update({ faults: { mode, remaining: remaining - 1 } });
+    return mode;
+  }
+
+  reloadModule(): void {
+    this.update({
+      moduleGeneration: this.snapshot.moduleGeneration + 1,
+      modulePages: [],
+      registeredPages: [],
+      loading: { visible: false, msg: null },
+    });
+    for (const page of this.snapshot.nativePages) page.close(null);
+    this.update({ nativePages: [] });
+  }
+}

@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures';
+
+test('the host opens the console first, in the phone frame', async ({ host }) => {
+  await host.ready();
+  const top = host.topPage();
+  await expect(top.getByRole('button', { name: 'select photo' })).toBeVisible();
+  await expect(top.getByRole('button', { name: 'Soul page' })).toBeVisible();
+  await expect(top.getByRole('button', { name: 'take photo' })).toBeVisible();
+  await expect(
+    host.callLog.getByText('log.d [ZdRouter] container zd/console/main change: Appear'),
+  ).toBeVisible();
+});
+
+test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
+  await host.ready();
+  await host.topPage().getByRole('button', { name: 'select photo' }).click();
+  await expect(host.callLog.getByText(/could not open zd\/photo\/select/)).toBeVisible();
+  await expect(host.module.locator('[data-page-id]')).toHaveCount(1);
+});
+
+test('a page pushed over another hands its result back to the opener', async ({ host }) => {
+  await host.ready();
+  await host.openPage('zd/fixture/opener', { from: 'host' });
+  const opener = host.module.locator('[data-page-name="zd/fixture/opener"]');
+  await expect(opener.getByText('appears: 1')).toBeVisible();
+
+  await opener.getByRole('button', { name: 'push target' }).click();
+  const target = host.module.locator('[data-page-name="zd/fixture/target"]');
+  await expect(target.getByLabel('params')).toHaveText(
+    JSON.stringify({ text: '你好🙂', n: 7, vanta: true, popup: false, requestCode: 0 }),
+  );
+  await expect(opener).toBeHidden();
+  await target.getByRole('button', { name: 'pop with result' }).click();
+
+  await expect(target).toHaveCount(0);
+  await expect(opener.getByLabel('results')).toHaveText('can not use pageId {"picked":"星河","n":3}');
+  await expect(opener.getByText('appears: 2')).toBeVisible();
+  await expect(host.page.getByRole('list', { name: 'module page stack' }).getByRole('listitem')).toHaveCount(
+    2,
+  );
+});
+
+test('a host web view opened by the module hands its result back when closed', async ({ host }) => {
+  await host.ready();
+  await host.openPage('zd/fixture/opener');
+  const opener = host.module.locator('[data-page-name="zd/fixture/opener"]');
+  await opener.getByRole('button', { name: 'open web view' }).click();
+
+  const webView = host.page.getByRole('region', { name: 'host web view' });
+  await expect(webView.getByText('https://www.zanvo.example/m/contract/user')).toBeVisible();
+  await expect(webView.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await expect(host.callLog.getByText(/container zd\/fixture\/opener change: Disappear/)).toBeVisible();
+
+  await webView.getByRole('button', { name: '关闭' }).click();
+  await expect(webView).toHaveCount(0);
+  await expect(opener.getByLabel('results')).toHaveText(
+    'can not use pageId {"closed":true,"url":"https://www.zanvo.example/m/contract/user"}',
+  );
+  await expect(opener.getByText('appears: 2')).toBeVisible();
+});
+
+test('the host system back closes the top page but never the last one', async ({ host }) => {
+  await host.ready();
+  await host.openPage('zd/fixture/opener');
+  await expect(host.module.locator('[data-page-name="zd/fixture/opener"]')).toBeVisible();
+  await host.page.getByRole('button', { name: 'System back' }).click();
+  await expect(host.module.locator('[data-page-name="zd/fixture/opener"]')).toHaveCount(0);
+  await host.page.getByRole('button', { name: 'System back' }).click();
+  await expect(host.callLog.getByText(/backPressed\(null\) → false/)).toBeVisible();
+  await expect(host.module.locator('[data-page-name="zd/console/main"]')).toBeVisible();
+});

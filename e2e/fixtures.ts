@@ -1,0 +1,52 @@
+import { expect, test as base, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The development host page, with the module's frame inside its phone. */
+export class DevHostPage {
+  readonly module: FrameLocator;
+  readonly callLog: Locator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('iframe[title="module"]');
+    this.callLog = page.getByRole('region', { name: 'call log' });
+  }
+
+  /** The module page on top of the container. */
+  topPage(): Locator {
+    return this.module.locator('[data-page-id]:not([aria-hidden="true"])').last();
+  }
+
+  async openPage(pageName: string, params: Record<string, unknown> = {}): Promise<void> {
+    await this.page.getByLabel('page name').fill(pageName);
+    await this.page.getByLabel('page parameters').fill(JSON.stringify(params));
+    await this.page.getByRole('button', { name: 'Open page' }).click();
+  }
+
+  /** Waits until the module has told the host it is ready and the first page shows. */
+  async ready(firstPage = 'zd/console/main'): Promise<void> {
+    await expect(this.module.locator(`[data-page-name="${firstPage}"]`)).toBeVisible();
+  }
+}
+
+/**
+ * Every screen test fails on a console error, an uncaught error or unhandled rejection, or a
+ * content-security-policy violation, in the host page or in the module's frame.
+ */
+export const test = base.extend<{ host: DevHostPage }>({
+  host: async ({ page }, use) => {
+    const problems: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
+      });
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await page.goto('/dev-host/');
+    await use(new DevHostPage(page));
+    expect(problems).toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HostBridge } from '../platform/bridge/host_bridge';
+import { PageContainer } from '../platform/container/page_container';
+import { FakeHost, flushBridge } from '../test/fake_host';
+import { ZdAppWidget } from './zd_app_widget';
+
+afterEach(() => {
+  HostBridge.install(null);
+});
+
+describe('start-up', () => {
+  it('registers the pages, signals the host, and draws the first page the host opens', async () => {
+    PageContainer.reset();
+    const host = new FakeHost()
+      .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
+      .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
+    render(<ZdAppWidget />);
+    await flushBridge();
+
+    const ready = host.callsOf('vnt_page_container', 'moduleReady');
+    expect(ready).toEqual([{ channel: 'vnt_page_container', method: 'moduleReady', args: { pages: ['zd/console/main'] } }]);
+
+    await expect(
+      host.invokeModule('vnt_page_container', 'openPage', { pageName: 'zd/console/main', params: {} }),
+    ).resolves.toMatchObject({ uniqueId: expect.any(String) as string });
+    expect(await screen.findByRole('button', { name: 'select photo' })).toBeTruthy();
+    await flushBridge();
+    const events = host
+      .callsOf('yk_vnt_log_plugin', 'kx_log_d')
+      .map((c) => (c.args as { message: string }).message)
+      .filter((m) => m.startsWith('container '));
+    expect(events).toEqual(['container zd/console/main change: Init', 'container zd/console/main change: Appear']);
+  });
+
+  it('answers an open of an unknown page name with an error', async () => {
+    PageContainer.reset();
+    const host = new FakeHost()
+      .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
+      .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
+    render(<ZdAppWidget />);
+    await flushBridge();
+    await expect(host.invokeModule('vnt_page_container', 'openPage', { pageName: 'qz/nowhere' })).rejects.toMatchObject({
+      code: 'unknown_page',
+    });
+  });
+});
