@@ -77,7 +77,11 @@ describe('demo server', () => {
   });
 
   it.each([
-    ['a different userId in the body', { method: 'POST', body: JSON.stringify({ userId: 1001 }) }, '/api/v1.0/echo'],
+    [
+      'a different userId in the body',
+      { method: 'POST', body: JSON.stringify({ userId: 1001 }) },
+      '/api/v1.0/echo',
+    ],
     ['a different userId in the query', {}, '/api/v1.0/lookup?userId=1003&n=1'],
   ])('refuses %s', async (_name, init, path) => {
     const token = await signIn(1002);
@@ -96,7 +100,10 @@ describe('demo server', () => {
   });
 
   it('serves public routes without a session and reads query numbers loosely', async () => {
-    expect(await call('/api/v1.0/open')).toEqual([200, { res: '公开', status: 0, msg: 'success', httpCode: 200 }]);
+    expect(await call('/api/v1.0/open')).toEqual([
+      200,
+      { res: '公开', status: 0, msg: 'success', httpCode: 200 },
+    ]);
     const token = await signIn(1001);
     expect((await call('/api/v1.0/lookup?n=42', { token }))[1]).toMatchObject({ res: { n: 42 } });
   });

@@ -19,7 +19,9 @@ describe('start-up', () => {
     await flushBridge();
 
     const ready = host.callsOf('vnt_page_container', 'moduleReady');
-    expect(ready).toEqual([{ channel: 'vnt_page_container', method: 'moduleReady', args: { pages: ['zd/console/main'] } }]);
+    expect(ready).toEqual([
+      { channel: 'vnt_page_container', method: 'moduleReady', args: { pages: ['zd/console/main'] } },
+    ]);
 
     await expect(
       host.invokeModule('vnt_page_container', 'openPage', { pageName: 'zd/console/main', params: {} }),
@@ -30,7 +32,10 @@ describe('start-up', () => {
       .callsOf('yk_vnt_log_plugin', 'kx_log_d')
       .map((c) => (c.args as { message: string }).message)
       .filter((m) => m.startsWith('container '));
-    expect(events).toEqual(['container zd/console/main change: Init', 'container zd/console/main change: Appear']);
+    expect(events).toEqual([
+      'container zd/console/main change: Init',
+      'container zd/console/main change: Appear',
+    ]);
   });
 
   it('answers an open of an unknown page name with an error', async () => {
@@ -40,7 +45,9 @@ describe('start-up', () => {
       .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
     render(<ZdAppWidget />);
     await flushBridge();
-    await expect(host.invokeModule('vnt_page_container', 'openPage', { pageName: 'qz/nowhere' })).rejects.toMatchObject({
+    await expect(
+      host.invokeModule('vnt_page_container', 'openPage', { pageName: 'qz/nowhere' }),
+    ).rejects.toMatchObject({
       code: 'unknown_page',
     });
   });

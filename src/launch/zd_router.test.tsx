@@ -93,13 +93,18 @@ describe('ZdRouter.load', () => {
 
   it('registers every module page and the console, a later module winning a shared name', async () => {
     modules.list = [
-      new TestModule('report business', { 'qz/report/main': text('旧的举报页'), 'zd/console/main': text('被覆盖') }),
+      new TestModule('report business', {
+        'qz/report/main': text('旧的举报页'),
+        'zd/console/main': text('被覆盖'),
+      }),
       new TestModule('privilege', { 'qz/report/main': text('新的举报页🚨') }),
     ];
     ZdRouter.load();
     render(<PageContainerView />);
 
-    expect(PageContainer.instance.pageNames).toEqual(expect.arrayContaining(['qz/report/main', 'zd/console/main']));
+    expect(PageContainer.instance.pageNames).toEqual(
+      expect.arrayContaining(['qz/report/main', 'zd/console/main']),
+    );
     await act(async () => {
       await host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'qz/report/main' });
     });
@@ -113,7 +118,7 @@ describe('ZdRouter.load', () => {
     expect(screen.queryByText('被覆盖')).toBeNull();
   });
 
-  it('opens a module page from the console with the console\'s parameters and the router\'s entries', async () => {
+  it("opens a module page from the console with the console's parameters and the router's entries", async () => {
     const seen: ChannelMap[] = [];
     modules.list = [
       new TestModule('soul module', {
@@ -217,14 +222,26 @@ describe('ZdRouter container observer', () => {
 
 describe('ZdRouter.openWebView', () => {
   it.each([
-    ['an https address passes unchanged', 'https://www.zanvo.example/m/contract/user', 'https://www.zanvo.example/m/contract/user'],
-    ['an http address passes unchanged', 'http://partner.example/活动?id=1', 'http://partner.example/活动?id=1'],
+    [
+      'an https address passes unchanged',
+      'https://www.zanvo.example/m/contract/user',
+      'https://www.zanvo.example/m/contract/user',
+    ],
+    [
+      'an http address passes unchanged',
+      'http://partner.example/活动?id=1',
+      'http://partner.example/活动?id=1',
+    ],
     ['a site path gets the web host', '/m/instruction/wallet', `${WEB_HOST}/m/instruction/wallet`],
     ['a missing address stays missing', null, null],
   ])('opens the host web view: %s', async (_name, url, address) => {
     // The host keeps its web page open until the test closes it.
     let closeWebPage: (result: null) => void = () => undefined;
-    host.answer(PAGE_CONTAINER_CHANNEL, 'openNativePage', () => new Promise((resolve) => (closeWebPage = resolve)));
+    host.answer(
+      PAGE_CONTAINER_CHANNEL,
+      'openNativePage',
+      () => new Promise((resolve) => (closeWebPage = resolve)),
+    );
     await ZdRouter.openWebView({ url });
     await flushBridge();
     closeWebPage(null);
@@ -239,7 +256,10 @@ describe('ZdRouter.openWebView', () => {
   it.each([
     ['another scheme', 'httpx://www.zanvo.example/'],
     ['a script', 'http:javascript:alert(1)'],
-  ])('drops an address that only begins with "http" (%s) and logs it', async (_name, url) => {
+    ['a text that would name another host', '.evil.example/phish'],
+    ['a protocol-relative address', '//evil.example/phish'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('drops an address that is no web page or site path (%s) and logs it', async (_name, url) => {
     await ZdRouter.openWebView({ url });
     await flushBridge();
     expect(host.callsOf(PAGE_CONTAINER_CHANNEL, 'openNativePage')).toEqual([]);

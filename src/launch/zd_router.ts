@@ -13,6 +13,14 @@ import { zdBusinessModules } from './zd_business_modules';
 
 const TAG = '[ZdRouter]';
 
+/**
+ * A path on the company web site. Only a path ("/m/…") is put behind the web host: any other text
+ * glued onto it could name another host ("…example.evil.test"), so it gives no address.
+ */
+function webHostAddress(path: string): string | undefined {
+  return path.startsWith('/') && !path.startsWith('//') ? `${WEB_HOST}${path}` : undefined;
+}
+
 const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
 
 /** The module's start-up router: registers every page with the container and opens web pages. */
@@ -55,10 +63,13 @@ export class ZdRouter {
   }
 
   static openWebView({ url }: { url: string | null }): Promise<void> {
-    const address = url !== null && !url.startsWith('http') ? `${WEB_HOST}${url}` : url;
+    const address = url !== null && !url.startsWith('http') ? webHostAddress(url) : url;
     // A web view only ever shows web pages: another scheme (javascript:, file:, …) never reaches it.
-    if (address !== null && !isWebUrl(address)) {
-      void KXLogUtil.e(TAG, `dropped a web-view address that is not http or https: ${address.slice(0, 200)}`);
+    if (address === undefined || (address !== null && !isWebUrl(address))) {
+      void KXLogUtil.e(
+        TAG,
+        `dropped a web-view address that is not http or https: ${String(url).slice(0, 200)}`,
+      );
       return Promise.resolve();
     }
     const params: ChannelMap = { url: address };

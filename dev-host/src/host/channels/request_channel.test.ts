@@ -44,7 +44,13 @@ function channel(): { store: DevHostStore; call: (method: string, args: unknown)
 
 describe('the development host request plugin', () => {
   it.each([
-    ['Get with the parameters in the query', 0, 'GET', '/api/v1.0/wallet/profile?userId=1001&name=%E6%98%9F', null],
+    [
+      'Get with the parameters in the query',
+      0,
+      'GET',
+      '/api/v1.0/wallet/profile?userId=1001&name=%E6%98%9F',
+      null,
+    ],
     ['Post with a JSON body', 1, 'POST', '/api/v1.0/wallet/profile', '{"userId":1001,"name":"星"}'],
     ['DELETE in the query', 4, 'DELETE', '/api/v1.0/wallet/profile?userId=1001&name=%E6%98%9F', null],
   ])('sends %s, with the session token', async (_name, method, verb, url, body) => {
@@ -85,7 +91,9 @@ describe('the development host request plugin', () => {
     const { store, call } = channel();
     store.update({ faults: { mode: 'timeout', remaining: 1 } });
     let answer: unknown = null;
-    void call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' }).then((a) => (answer = a));
+    void call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' }).then(
+      (a) => (answer = a),
+    );
     await vi.advanceTimersByTimeAsync(FAULT_TIMEOUT_MS - 1);
     expect(answer).toBeNull();
     await vi.advanceTimersByTimeAsync(1);

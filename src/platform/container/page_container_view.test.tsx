@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '../bridge/host_bridge';
+import type { ChannelMap } from '../bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from './page_container';
+import { usePageHandle } from './page_context';
+import { PageContainerView } from './page_container_view';
+
+function CounterPage({ title }: { title: string }): ReactNode {
+  const [count, setCount] = useState(0);
+  const page = usePageHandle();
+  const nickname = page?.params.昵称;
+  return (
+    <section aria-label={title}>
+      <p>{`${title} ${page?.uniqueId ?? 'no page'} ${typeof nickname === 'string' ? nickname : ''}`}</p>
+      <button
+        type="button"
+        onClick={() => {
+          setCount((n) => n + 1);
+        }}
+      >
+        {`${title} 点了 ${String(count)} 次`}
+      </button>
+    </section>
+  );
+}
+
+let container: PageContainer;
+let events: string[];
+
+function layer(pageName: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-page-name="${pageName}"]`);
+  if (found === null) throw new Error(`no layer for ${pageName}`);
+  return found;
+}
+
+function open(pageName: string, params: ChannelMap = {}): Promise<ChannelMap | null> {
+  let result: Promise<ChannelMap | null> = Promise.resolve(null);
+  act(() => {
+    result = container.open(pageName, params, false);
+  });
+  return result;
+}
+
+beforeEach(() => {
+  new FakeHost().accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed']);
+  container = PageContainer.reset();
+  events = [];
+  container.addObserver((event, settings) => events.push(`${event} ${settings.pageName}`));
+  container.registerPageBuilders({
+    'zd/app/main': () => <CounterPage title="首页" />,
+    'qz/mine/edit': () => <CounterPage title="编辑资料" />,
+  });
+});
+
+afterEach(() => {
+  HostBridge.install(null);
+});
+
+describe('PageContainerView', () => {
+  it('gives each page its own settings', () => {
+    render(<PageContainerView />);
+    void open('zd/app/main', { 昵称: '小鱼🐟' });
+    void open('qz/mine/edit', { 昵称: '大熊' });
+    const [main, edit] = container.getSnapshot().map((p) => p.settings.uniqueId);
+    expect(screen.getByText(`首页 ${main!} 小鱼🐟`)).toBeTruthy();
+    expect(screen.getByText(`编辑资料 ${edit!} 大熊`)).toBeTruthy();
+  });
+
+  it('keeps a covered page mounted with its state, hidden from assistive tech, until it is uncovered', async () => {
+    render(<PageContainerView />);
+    void open('zd/app/main');
+    fireEvent.click(screen.getByRole('button', { name: '首页 点了 0 次' }));
+    fireEvent.click(screen.getByRole('button', { name: '首页 点了 1 次' }));
+
+    const result = open('qz/mine/edit');
+    expect(layer('zd/app/main').getAttribute('aria-hidden')).toBe('true');
+    expect(layer('zd/app/main').hasAttribute('inert')).toBe(true);
+    expect(layer('qz/mine/edit').hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.queryByRole('button', { name: '首页 点了 2 次' })).toBeNull();
+
+    act(() => {
+      container.close(undefined, { saved: true });
+    });
+    await expect(result).resolves.toEqual({ saved: true });
+    expect(layer('zd/app/main').hasAttribute('aria-hidden')).toBe(false);
+    expect(layer('qz/mine/edit').getAttribute('aria-hidden')).toBe('true');
+    // The closed page leaves the DOM once it has slid out.
+    await waitFor(() => {
+      expect(document.querySelector('[data-page-name="qz/mine/edit"]')).toBeNull();
+    });
+    expect(screen.getByRole('button', { name: '首页 点了 2 次' })).toBeTruthy();
+  });
+
+  it('reports Appear after the page has mounted, and the lifecycle in order around a push and a close', async () => {
+    render(<PageContainerView />);
+    void open('zd/app/main');
+    void open('qz/mine/edit');
+    act(() => {
+      container.close();
+    });
+    await waitFor(() => {
+      expect(container.getSnapshot()).toHaveLength(1);
+    });
+    expect(events).toEqual([
+      'Init zd/app/main',
+      'Appear zd/app/main',
+      'Init qz/mine/edit',
+      'WillDisappear zd/app/main',
+      'Disappear zd/app/main',
+      'Appear qz/mine/edit',
+      'WillDisappear qz/mine/edit',
+      'Disappear qz/mine/edit',
+      'Destroy qz/mine/edit',
+      'Appear zd/app/main',
+    ]);
+  });
+
+  it("reports a lazily loaded page's Appear only once its code has arrived", async () => {
+    let arrive: (module: { default: ComponentType }) => void = () => undefined;
+    const code = new Promise<{ default: ComponentType }>((resolve) => (arrive = resolve));
+    const LazyWallet = lazy(() => code);
+    container.registerPageBuilders({ 'qz/trade/wallet': () => <LazyWallet /> });
+    render(<PageContainerView />);
+
+    void open('qz/trade/wallet');
+    expect(events).toEqual(['Init qz/trade/wallet']);
+
+    await act(async () => {
+      arrive({ default: () => <p>我的钱包💰</p> });
+      await code;
+    });
+    expect(screen.getByText('我的钱包💰')).toBeTruthy();
+    expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet']);
+  });
+});
