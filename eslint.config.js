@@ -5,7 +5,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['.tmp', 'dist', 'reports', 'test-results', 'playwright-report', 'node_modules', 'dev-host/shim'] },
+  {
+    ignores: [
+      '.tmp',
+      'dist',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'node_modules',
+      'dev-host/shim',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
