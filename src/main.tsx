@@ -4,6 +4,7 @@ import { ZdAppWidget } from './launch/zd_app_widget';
 import { HostBridge } from './platform/bridge/host_bridge';
 import { exposeModuleReceiver } from './platform/bridge/module_receiver';
 import { PageContainer } from './platform/container/page_container';
+import { TempFiles } from './platform/files/temp_files';
 import { VntPluginServiceNotification } from './plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
 import { KXLogUtil } from './plugins/yk_vnt_log_plugin/kx_log_util';
 import './launch/global.css';
@@ -12,6 +13,7 @@ function main(): void {
   exposeModuleReceiver();
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
+  TempFiles.instance.serveToHost();
   // Creating the singleton registers the notification service before anything runs.
   const { providers } = VntPluginServiceNotification.singleton;
   const root = document.getElementById('root');

@@ -23,7 +23,10 @@ export interface Route {
   handle(ctx: RouteContext): DemoAnswer | Promise<DemoAnswer>;
 }
 
-/** Every business area's routes; each area adds its own module here. */
+/**
+ * Every business area's routes. Each area keeps its routes in demo-server/src/areas/<area>.ts
+ * (and its data in a field of DemoState, restored by `reset`) and joins this list.
+ */
 export function allRoutes(): Route[] {
   return [];
 }

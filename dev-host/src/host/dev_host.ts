@@ -1,5 +1,6 @@
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL } from '../../../src/platform/container/page_container';
+import { MODULE_FILES_CHANNEL } from '../../../src/platform/files/temp_files';
 import {
   accountChannel,
   cacheChannel,
@@ -60,6 +61,18 @@ export class DevHost {
       this.store.note(`${method} failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     });
+  }
+
+  /** The bytes of one of the module's temporary files ("tmp/…"), read through the module. */
+  async readModuleFile(path: string): Promise<Blob> {
+    if (this.link === null) throw new Error('the module is not loaded');
+    const answer = (await this.link.call(MODULE_FILES_CHANNEL, 'readFile', { path })) as {
+      bytes?: unknown;
+      mimeType?: unknown;
+    } | null;
+    if (!(answer?.bytes instanceof Uint8Array)) throw new Error(`the module gave no bytes for ${path}`);
+    const type = typeof answer.mimeType === 'string' ? answer.mimeType : '';
+    return new Blob([answer.bytes as Uint8Array<ArrayBuffer>], { type });
   }
 
   openPage(pageName: string, params: ChannelMap): Promise<unknown> {

@@ -1,22 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { clearHostCache } from '../host/channels/basic_channels';
 import type { DevHost } from '../host/dev_host';
 import type { DevHostSnapshot, FaultMode } from '../host/dev_host_store';
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
-
-function parseParams(text: string): ChannelMap | string {
-  if (text.trim() === '') return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return '参数必须是 JSON 对象';
-    return value as ChannelMap;
-  } catch (e) {
-    return e instanceof Error ? e.message : String(e);
-  }
-}
+import { parseParams } from './panel/panel_section';
+import { CHANNEL_SECTIONS } from './panel/sections';
 
 function AccountSection({ host, state }: { host: DevHost; state: DevHostSnapshot }): ReactNode {
   const [users, setUsers] = useState<{ userId: number; nickname: string }[]>([]);
@@ -237,6 +227,9 @@ export function SidePanel({ host, state }: { host: DevHost; state: DevHostSnapsh
       <PlatformSection host={host} state={state} />
       <FaultsSection host={host} state={state} />
       <DataSection host={host} />
+      {CHANNEL_SECTIONS.map((Section, i) => (
+        <Section key={i} host={host} state={state} />
+      ))}
       <CallLog host={host} log={state.log} />
     </div>
   );

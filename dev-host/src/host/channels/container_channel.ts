@@ -3,10 +3,8 @@ import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL } from '../../../../src/platform/container/page_container';
 import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
+import { NATIVE_PAGES } from '../native_pages';
 import { argMap, argText, isMap } from './args';
-
-/** Host pages the development host can draw. */
-export const NATIVE_PAGES = new Set(['qz/webview/main']);
 
 export interface ContainerHooks {
   /** The module is ready: the host opens its first page. */
