@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH");
 }
 
-const PORT = 4173;
+// VNT_PORT lets several test runs serve side by side.
+const PORT = Number(process.env.VNT_PORT ?? 4173);
+const REPORTS = process.env.VNT_OUT_DIR === undefined ? 'reports' : `${process.env.VNT_OUT_DIR}/reports`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${REPORTS}/playwright.json` }]],
+  outputDir: `${REPORTS}/test-results`,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 1280, height: 860 },
@@ -44,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${String(PORT)} --strictPort`,
     url: `http://127.0.0.1:${PORT}/dev-host/`,
     reuseExistingServer: false,
     timeout: 60_000,

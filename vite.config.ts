@@ -40,13 +40,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [react(), devHostPlugin(), contentSecurityPolicy(env.VITE_STORAGE_ORIGIN ?? '')],
     build: {
-      outDir: 'dist/module',
+      outDir: `${process.env.VNT_OUT_DIR ?? 'dist'}/module`,
       emptyOutDir: true,
       manifest: true,
       target: 'es2022',
       rolldownOptions: { input: 'index.html' },
     },
     server: { host: '127.0.0.1', port: 5173 },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.VNT_PORT ?? 4173), strictPort: true },
   };
 });

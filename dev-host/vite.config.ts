@@ -9,7 +9,7 @@ export default defineConfig({
   envDir: resolve(import.meta.dirname, '..'),
   plugins: [react()],
   build: {
-    outDir: resolve(import.meta.dirname, '../dist/dev-host'),
+    outDir: resolve(import.meta.dirname, '..', process.env.VNT_OUT_DIR ?? 'dist', 'dev-host'),
     emptyOutDir: true,
     target: 'es2022',
   },

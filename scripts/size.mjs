@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const DIST = 'dist/module';
+const DIST = `${process.env.VNT_OUT_DIR ?? 'dist'}/module`;
 const KIB = 1024;
 const BUDGET = { initial: 130 * KIB, chunk: 30 * KIB, total: 365 * KIB };
 

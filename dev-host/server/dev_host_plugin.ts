@@ -10,8 +10,10 @@ const DEV_HOST_PATH = '/dev-host/';
 
 const here = resolve(import.meta.dirname);
 const shimFile = join(here, '../shim/vnt_host_shim.js');
-const distDevHost = resolve(here, '../../dist/dev-host');
-const distModule = resolve(here, '../../dist/module');
+// VNT_OUT_DIR lets several builds live side by side (the default is dist/).
+const distRoot = resolve(here, '../..', process.env.VNT_OUT_DIR ?? 'dist');
+const distDevHost = join(distRoot, 'dev-host');
+const distModule = join(distRoot, 'module');
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
