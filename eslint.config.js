@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       '.tmp',
       'dist',
+      'dist-*',
       'reports',
       'test-results',
       'playwright-report',
@@ -50,7 +51,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', 'scripts/**/*.mjs'],
+    files: ['*.js', 'scripts/**/*.mjs', 'public/**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

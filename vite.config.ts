@@ -13,6 +13,7 @@ function contentSecurityPolicy(storageOrigin: string): Plugin {
     `media-src ${media}`,
     "font-src 'self'",
     "connect-src 'none'",
+    "worker-src 'self'",
     "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",

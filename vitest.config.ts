@@ -1,19 +1,47 @@
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
+// Two projects: plain unit and component tests in happy-dom, and component tests that need a real
+// layout engine (gestures, transitions, measuring text, capture, virtual scrolling) in Chromium.
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'dev-host/**/*.test.{ts,tsx}',
-      'demo-server/**/*.test.ts',
-      'scripts/**/*.test.ts',
-    ],
-    environment: 'happy-dom',
-    setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     reporters: ['default', 'json'],
-    outputFile: { json: 'reports/vitest.json' },
+    outputFile: { json: `${process.env.VNT_OUT_DIR ?? '.'}/reports/vitest.json` },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'dev-host/**/*.test.{ts,tsx}',
+            'demo-server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'public/**/*.test.ts',
+          ],
+          exclude: ['**/*.browser.test.{ts,tsx}'],
+          environment: 'happy-dom',
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS } }),
+            instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+          },
+        },
+      },
+    ],
   },
 });

@@ -5,6 +5,7 @@ import { HostBridge } from './platform/bridge/host_bridge';
 import { exposeModuleReceiver } from './platform/bridge/module_receiver';
 import { PageContainer } from './platform/container/page_container';
 import { TempFiles } from './platform/files/temp_files';
+import { IMCore } from './plugins/vanta_im/im_core';
 import { VntPluginServiceNotification } from './plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
 import { KXLogUtil } from './plugins/yk_vnt_log_plugin/kx_log_util';
 import './launch/global.css';
@@ -14,6 +15,8 @@ function main(): void {
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
   TempFiles.instance.serveToHost();
+  // The host reports messaging events from the start, before any chat view exists.
+  IMCore.ensure();
   // Creating the singleton registers the notification service before anything runs.
   const { providers } = VntPluginServiceNotification.singleton;
   const root = document.getElementById('root');

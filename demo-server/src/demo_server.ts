@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
+import { serveStorage, STORAGE_PREFIX } from './areas/storage.ts';
 import { DemoState } from './demo_state.ts';
 import { paramInt, type Params } from './params.ts';
 import { allRoutes, type HttpVerb, type Route } from './routes.ts';
@@ -199,6 +200,11 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
           throw e;
         }
         send(res, 404, { ok: false, msg: 'unknown dev call' });
+        return;
+      }
+      // The cloud storage's own paths, outside the API: uploads with a token, public downloads.
+      if (url.pathname.startsWith(STORAGE_PREFIX)) {
+        await serveStorage(state.storage, req, res, url);
         return;
       }
       next();

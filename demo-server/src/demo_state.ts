@@ -1,3 +1,4 @@
+import { DemoStorage } from './areas/storage.ts';
 import { seedUsers, type DemoUser } from './seed/users.ts';
 
 /**
@@ -6,6 +7,7 @@ import { seedUsers, type DemoUser } from './seed/users.ts';
  */
 export class DemoState {
   users = new Map<number, DemoUser>();
+  storage = new DemoStorage();
 
   constructor() {
     this.reset();
@@ -13,6 +15,7 @@ export class DemoState {
 
   reset(): void {
     this.users = new Map(seedUsers().map((u) => [u.userId, u]));
+    this.storage = new DemoStorage();
   }
 
   user(userId: number): DemoUser | undefined {

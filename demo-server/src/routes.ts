@@ -2,6 +2,7 @@ import type { DemoAnswer } from './answer.ts';
 import type { DemoState } from './demo_state.ts';
 import type { Params } from './params.ts';
 import type { Sessions } from './sessions.ts';
+import { storageRoutes } from './areas/storage.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'HEAD' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -28,5 +29,5 @@ export interface Route {
  * (and its data in a field of DemoState, restored by `reset`) and joins this list.
  */
 export function allRoutes(): Route[] {
-  return [];
+  return [...storageRoutes()];
 }

@@ -1,5 +1,10 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { QZMineDataState } from '../business/my/main/qz_mine_data_state';
 import { YKBaseWidgetConfig } from '../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { AccountManager } from '../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
+import { WZI18n } from '../utils/i18n/wz_i18n';
+import { JWScreenAdp, readScreenMetrics } from '../utils/ui/jw_screen_adapter_util';
 import { ZdRouter } from './zd_router';
 
 /** The root view's start-up work, run once when the root view is first mounted. */
@@ -14,6 +19,24 @@ export class _ZdAppWidgetState {
     YKBaseWidgetConfig.ensure();
     ZdRouter.instance.update(this, this.refresh);
     ZdRouter.load();
+    // Without the id the module stays signed out until a login stores one.
+    this._loadUser().catch((e: unknown) => {
+      void KXLogUtil.e('[ZdAppWidget]', `signed-in user not read: ${String(e)}`);
+    });
+    // Labels stay absent when the table cannot be read; start-up goes on without them.
+    this._loadI18n().catch((e: unknown) => {
+      void KXLogUtil.e('[ZdAppWidget]', `localisation table not loaded: ${String(e)}`);
+    });
+  }
+
+  private async _loadUser(): Promise<void> {
+    QZMineDataState.instance.updateLoginUserId(await AccountManager.getUserId());
+  }
+
+  private async _loadI18n(): Promise<void> {
+    WZI18n.wzi18n.refresh = this.refresh;
+    await WZI18n.load(this);
+    this.refresh();
   }
 }
 
@@ -24,6 +47,15 @@ export function ZdAppWidget(): ReactNode {
   useLayoutEffect(() => {
     state.initState();
   }, [state]);
+  useEffect(() => {
+    // A rotation or a changed inset re-records the screen's metrics.
+    window.addEventListener('resize', rebuild);
+    return () => {
+      window.removeEventListener('resize', rebuild);
+    };
+  }, []);
+  // Recorded before the container builds any page, which may read them while it renders.
+  JWScreenAdp.getInstance().init(readScreenMetrics());
   const Container = ZdRouter.builder;
   return <Container />;
 }

@@ -1,15 +1,17 @@
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL } from '../../../src/platform/container/page_container';
 import { MODULE_FILES_CHANNEL } from '../../../src/platform/files/temp_files';
-import {
-  accountChannel,
-  cacheChannel,
-  loadingChannel,
-  logChannel,
-  routerChannel,
-} from './channels/basic_channels';
+import { accountChannel } from './channels/account_channel';
+import { cacheChannel, loadingChannel, logChannel, routerChannel } from './channels/basic_channels';
 import { containerChannel, openNativePage } from './channels/container_channel';
+import { contactChannel } from './channels/contact_channel';
+import { IM_CHANNEL, imChannel } from './channels/im_channel';
+import { imageSaverChannel } from './channels/image_saver_channel';
+import { locationChannel, runtimePermissionsChannel } from './channels/location_channel';
+import { payChannel } from './channels/pay_channel';
 import { requestChannel } from './channels/request_channel';
+import { serveUploadChannel } from './channels/upload_channel';
+import { shareChannel } from './channels/share_channel';
 import { DevHostStore, type Platform } from './dev_host_store';
 import { ModuleLink } from './module_link';
 
@@ -34,13 +36,21 @@ export class DevHost {
     const { store } = this;
     link.serve('yk_vnt_request_plugin', requestChannel(store));
     link.serve('yk_vnt_account_manager_plugin', accountChannel(store));
+    link.serve(IM_CHANNEL, imChannel(store));
     link.serve('yk_vnt_log_plugin', logChannel(store), { quiet: true });
     link.serve('yk_vnt_cache_plugin', cacheChannel());
     link.serve('yk_vnt_loading_plugin', loadingChannel(store));
+    serveUploadChannel(link, (path) => this.readModuleFile(path));
     link.serve(
       'vnt_plugin_router',
       routerChannel(store, (url) => void this.openWebPage(url)),
     );
+    link.serve('vnt_runtime_permissions', runtimePermissionsChannel(store));
+    link.serve('yk_vnt_location', locationChannel(store));
+    link.serve('wz_vanta_pay', payChannel(store));
+    link.serve('vanta_share', shareChannel(store));
+    link.serve('image_saver', imageSaverChannel(store));
+    link.serve('vanta_contact', contactChannel(store));
     link.serve(
       PAGE_CONTAINER_CHANNEL,
       containerChannel(store, {
@@ -61,6 +71,12 @@ export class DevHost {
       this.store.note(`${method} failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     });
+  }
+
+  /** Reports a messaging event to the module ("reviceMessage", "imLogin", "connectError"). */
+  imCall(method: string, args: unknown = null): Promise<unknown> {
+    if (this.link === null) return Promise.reject(new Error('the module is not loaded'));
+    return this.link.call(IM_CHANNEL, method, args);
   }
 
   /** The bytes of one of the module's temporary files ("tmp/…"), read through the module. */

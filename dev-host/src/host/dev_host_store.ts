@@ -1,4 +1,5 @@
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
+import { BRIDGE_DEMO_INITIAL, type BridgeDemoState } from './channels/bridge_demo_state';
 
 export type Platform = 'android' | 'ios';
 export type FaultMode = 'fail' | 'timeout' | 'malformed';
@@ -45,6 +46,8 @@ export interface DevHostSnapshot {
   toasts: readonly { id: number; text: string }[];
   log: readonly LogEntry[];
   faults: { mode: FaultMode; remaining: number };
+  /** Permissions, payments, saved pictures and contacts of the simulated phone. */
+  bridgeDemo: BridgeDemoState;
   /** Bumped to reload the module's page (platform switch, data reset). */
   moduleGeneration: number;
 }
@@ -73,6 +76,7 @@ export class DevHostStore {
       toasts: [],
       log: [],
       faults: { mode: 'fail', remaining: 0 },
+      bridgeDemo: BRIDGE_DEMO_INITIAL,
       moduleGeneration: 0,
     };
   }

@@ -12,7 +12,8 @@ export function maskText(text: string): string {
 /** A copy of a channel value with secrets replaced and long numbers cut to their last four digits. */
 export function maskSecrets(value: unknown, key = ''): unknown {
   if (typeof value === 'string' || typeof value === 'number') {
-    if (SECRET_KEYS.test(key)) return '***';
+    // A numeric "code" is a status (1003, 3); a text-message code travels as a text.
+    if (SECRET_KEYS.test(key) && !(key === 'code' && typeof value === 'number')) return '***';
     if (PHONE_KEYS.test(key)) return maskText(String(value));
     if (typeof value === 'string' && value.length > 2 && (value.startsWith('{') || value.startsWith('['))) {
       try {

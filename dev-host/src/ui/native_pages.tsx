@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { WEB_HOST } from '../../../src/launch/web_host';
+import { CHAT_ROOM_PAGE } from '../host/channels/im_channel';
+import { PERMISSION_PROMPT_PAGE } from '../host/channels/location_channel';
+import { PAY_SHEET_PAGE } from '../host/channels/pay_channel';
+import { SHARE_SHEET_PAGE } from '../host/channels/share_channel';
 import type { NativePage } from '../host/dev_host_store';
 import styles from './dev_host_app.module.css';
+import { ChatRoomPage } from './host_pages/chat_room_page';
+import { PaySheetPage } from './host_pages/pay_sheet_page';
+import { PermissionPromptPage } from './host_pages/permission_prompt_page';
+import { ShareSheetPage } from './host_pages/share_sheet_page';
 
 /** The company web site is offline here; the demo server draws its pages instead. */
 function webViewAddress(url: string): string {
@@ -38,6 +46,14 @@ export function NativePageView({ page }: { page: NativePage }): ReactNode {
   switch (page.pageName) {
     case 'qz/webview/main':
       return <WebViewPage page={page} />;
+    case CHAT_ROOM_PAGE:
+      return <ChatRoomPage page={page} />;
+    case PERMISSION_PROMPT_PAGE:
+      return <PermissionPromptPage page={page} />;
+    case PAY_SHEET_PAGE:
+      return <PaySheetPage page={page} />;
+    case SHARE_SHEET_PAGE:
+      return <ShareSheetPage page={page} />;
     default:
       return null;
   }

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { clearHostCache } from '../host/channels/basic_channels';
+import { resetBridgeDemo } from '../host/channels/bridge_demo_state';
+import { devIm } from '../host/channels/im_channel';
 import type { DevHost } from '../host/dev_host';
 import type { DevHostSnapshot, FaultMode } from '../host/dev_host_store';
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
@@ -195,6 +197,8 @@ function DataSection({ host }: { host: DevHost }): ReactNode {
           onClick={() => {
             void resetDemoData().then(() => {
               clearHostCache();
+              resetBridgeDemo(host.store);
+              devIm.reset();
               host.store.reloadModule();
             });
           }}

@@ -1,5 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { PAGE_TRANSITION_MS, PageContainer, type PageEntry } from './page_container';
+import { OverlayLayer } from '../overlay/overlay_layer';
+import { ROOT_OVERLAY } from '../overlay/overlay_store';
 import { PageContext } from './page_context';
 import styles from './page_container_view.module.css';
 
@@ -41,6 +43,7 @@ function PageLayer({ entry }: { entry: PageEntry }): ReactNode {
           {entry.element}
           <MountSignal uniqueId={uniqueId} />
         </Suspense>
+        <OverlayLayer target={uniqueId} />
       </PageContext.Provider>
     </div>
   );
@@ -55,6 +58,7 @@ export function PageContainerView(): ReactNode {
       {pages.map((entry) => (
         <PageLayer key={entry.settings.uniqueId} entry={entry} />
       ))}
+      <OverlayLayer target={ROOT_OVERLAY} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ActivityIndicator } from '../../utils/ui/activity_indicator';
 import type { YKBaseWidgetState } from './yk_base_widget_state';
 import { YKWidgetStatus } from './yk_base_widget_status';
 import styles from './yk_base_widget.module.css';
@@ -19,8 +20,8 @@ export interface YKBaseWidgetProps {
 
 export function YKLoadingWidget(): ReactNode {
   return (
-    <div className={styles.center} role="status" aria-label="加载中">
-      <div className={styles.spinner} />
+    <div className={styles.center}>
+      <ActivityIndicator />
     </div>
   );
 }

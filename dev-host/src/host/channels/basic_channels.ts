@@ -1,23 +1,8 @@
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
-import { signOut } from '../session';
 import { argMap, argText } from './args';
-
-export const HOST_VERSION_NAME = '1.0.0-dev';
-
-/** "yk_vnt_account_manager_plugin": the signed-in demo user of the host's session. */
-export function accountChannel(store: DevHostStore): ChannelImpl {
-  return {
-    getUserId: () => store.state.session?.userId ?? null,
-    isLogin: () => (store.state.session === null ? 0 : 1),
-    versionName: () => HOST_VERSION_NAME,
-    logout: async () => {
-      await signOut(store);
-      return 1;
-    },
-  };
-}
+import { chatRoomUserId, openChatRoom } from './im_channel';
 
 /** "yk_vnt_log_plugin": lines go to the host's log panel. */
 export function logChannel(store: DevHostStore): ChannelImpl {
@@ -108,6 +93,11 @@ export function routerChannel(store: DevHostStore, openWebPage: (url: string) =>
       }
       if (url.protocol === 'https:' || url.protocol === 'http:') {
         openWebPage(url.href);
+        return true;
+      }
+      const chatUserId = chatRoomUserId(url);
+      if (chatUserId !== null) {
+        openChatRoom(store, chatUserId);
         return true;
       }
       store.note(`openUrl: no native route for ${url.href}`);

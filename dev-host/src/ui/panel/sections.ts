@@ -1,4 +1,13 @@
+import { ImSection } from './im_section';
+import { LocationSection } from './location_section';
+import { MediaSection } from './media_section';
 import type { PanelSection } from './panel_section';
+import { PaySection } from './pay_section';
 
 /** The channels' own sections of the side panel, in the order they show (after the core ones). */
-export const CHANNEL_SECTIONS: readonly PanelSection[] = [];
+export const CHANNEL_SECTIONS: readonly PanelSection[] = [
+  LocationSection,
+  PaySection,
+  MediaSection,
+  ImSection,
+];

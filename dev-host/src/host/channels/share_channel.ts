@@ -1,0 +1,29 @@
+import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
+import type { DevHostStore } from '../dev_host_store';
+import type { ChannelImpl } from '../module_link';
+import { argMap } from './args';
+import { openNativePage } from './container_channel';
+
+/** The simulated share sheet; closes with {"shared": bool}. */
+export const SHARE_SHEET_PAGE = 'host/share/sheet';
+
+/** The share targets by the number the module sends. */
+export const SHARE_TARGETS: readonly string[] = ['微信好友', '微信朋友圈', 'QQ好友', 'QQ空间'];
+
+/** "vanta_share": the tester shares or cancels on a sheet that shows the target and the picture. */
+export function shareChannel(store: DevHostStore): ChannelImpl {
+  return {
+    shareImage: async (args) => {
+      const map = argMap(args, 'shareImage');
+      const { type, imageBytes } = map;
+      const target = typeof type === 'number' ? SHARE_TARGETS[type] : undefined;
+      if (target === undefined) throw new PlatformException('bad_args', 'shareImage needs "type" 0 to 3');
+      if (imageBytes !== undefined && imageBytes !== null && !(imageBytes instanceof Uint8Array))
+        throw new PlatformException('bad_args', 'shareImage takes "imageBytes" as bytes');
+      const answer = await openNativePage(store, SHARE_SHEET_PAGE, { type, imageBytes: imageBytes ?? null });
+      const success = answer?.shared === true;
+      store.note(`share to ${target} ${success ? 'done' : 'cancelled'}`);
+      return { success };
+    },
+  };
+}

@@ -1,0 +1,242 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import styles from './smart_refresher.module.css';
+
+export interface RefreshIndicator<S> {
+  height: number;
+  builder: (status: S) => ReactNode;
+}
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  /** Absent: the control's standard indicator. */
+  header?: RefreshIndicator<RefreshStatus> | null;
+  footer?: RefreshIndicator<LoadStatus> | null;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  children: ReactNode;
+}
+
+/** The height of the control's standard header and footer. */
+export const STANDARD_INDICATOR_HEIGHT = 60;
+/** The pull is damped: the list moves half as far as the finger. */
+const PULL_DAMPING = 0.5;
+
+const HEADER_TEXT: Record<RefreshStatus, string> = {
+  [RefreshStatus.idle]: '下拉刷新',
+  [RefreshStatus.canRefresh]: '释放立即刷新',
+  [RefreshStatus.refreshing]: '正在刷新…',
+  [RefreshStatus.completed]: '刷新完成',
+  [RefreshStatus.failed]: '刷新失败',
+};
+
+const FOOTER_TEXT: Record<LoadStatus, string> = {
+  [LoadStatus.idle]: '上拉加载更多',
+  [LoadStatus.canLoading]: '释放加载更多',
+  [LoadStatus.loading]: '加载中…',
+  [LoadStatus.noMore]: '没有更多了',
+  [LoadStatus.failed]: '加载失败',
+};
+
+const STANDARD_HEADER: RefreshIndicator<RefreshStatus> = {
+  height: STANDARD_INDICATOR_HEIGHT,
+  builder: (status) => <span className={styles.standard}>{HEADER_TEXT[status]}</span>,
+};
+
+const STANDARD_FOOTER: RefreshIndicator<LoadStatus> = {
+  height: STANDARD_INDICATOR_HEIGHT,
+  builder: (status) => <span className={styles.standard}>{FOOTER_TEXT[status]}</span>,
+};
+
+/** The scroll container of the refresher around a view, for lists that virtualise their rows. */
+export const RefresherScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+export function useRefresherScroll(): RefObject<HTMLDivElement | null> | null {
+  return useContext(RefresherScrollContext);
+}
+
+function footerInView(viewport: HTMLElement, footer: HTMLElement): boolean {
+  const box = viewport.getBoundingClientRect();
+  const own = footer.getBoundingClientRect();
+  return own.top < box.bottom && own.bottom > box.top;
+}
+
+/**
+ * A scrollable list that can be pulled down (touch or mouse) to refresh and that loads more when
+ * its footer comes into view. The controller carries the header's and footer's states.
+ */
+export function SmartRefresher({
+  controller,
+  enablePullDown,
+  enablePullUp,
+  header,
+  footer,
+  onRefresh,
+  onLoading,
+  children,
+}: SmartRefresherProps): ReactNode {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const headerView = header ?? STANDARD_HEADER;
+  const footerView = footer ?? STANDARD_FOOTER;
+  const viewport = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState<number | null>(null);
+  const start = useRef<number | null>(null);
+  const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, height: headerView.height });
+  useEffect(() => {
+    latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, height: headerView.height };
+  });
+
+  const begin = useCallback(
+    (y: number): void => {
+      const el = viewport.current;
+      if (!latest.current.enablePullDown || el === null || el.scrollTop > 0) return;
+      if (controller.headerStatus === RefreshStatus.refreshing) return;
+      start.current = y;
+    },
+    [controller],
+  );
+
+  /** Answers whether the move was taken as a pull (and the page must not scroll). */
+  const move = useCallback(
+    (y: number): boolean => {
+      if (start.current === null) return false;
+      const distance = (y - start.current) * PULL_DAMPING;
+      if (distance <= 0) {
+        setPull(null);
+        return false;
+      }
+      setPull(distance);
+      controller.setPulled(distance >= latest.current.height);
+      return true;
+    },
+    [controller],
+  );
+
+  const end = useCallback((): void => {
+    if (start.current === null) return;
+    start.current = null;
+    setPull(null);
+    if (controller.headerStatus === RefreshStatus.canRefresh) {
+      if (controller.startRefresh()) latest.current.onRefresh?.();
+    } else {
+      controller.setPulled(false);
+    }
+  }, [controller]);
+
+  // Touch moves must be able to stop the page from scrolling, which needs a listener that is not passive.
+  useEffect(() => {
+    const el = viewport.current;
+    if (el === null) return;
+    const onStart = (e: TouchEvent): void => {
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch !== undefined) begin(touch.clientY);
+    };
+    const onMove = (e: TouchEvent): void => {
+      const touch = e.touches[0];
+      if (touch !== undefined && move(touch.clientY) && e.cancelable) e.preventDefault();
+    };
+    // A mouse drag pulls the same way, so the list can be refreshed on a desktop too.
+    const onMouseMove = (m: MouseEvent): void => {
+      if (move(m.clientY)) m.preventDefault();
+    };
+    const onMouseUp = (): void => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      end();
+    };
+    const onMouseDown = (e: MouseEvent): void => {
+      if (e.button !== 0) return;
+      begin(e.clientY);
+      if (start.current === null) return;
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    return () => {
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+    };
+  }, [begin, move, end]);
+
+  // The footer loads the next page whenever it is in view and idle (or failed and seen again).
+  const tryLoad = useCallback((): void => {
+    const el = viewport.current;
+    const foot = footerRef.current;
+    if (!latest.current.enablePullUp || el === null || foot === null) return;
+    if (!footerInView(el, foot)) return;
+    if (controller.startLoading()) latest.current.onLoading?.();
+  }, [controller]);
+
+  useEffect(() => {
+    const el = viewport.current;
+    const foot = footerRef.current;
+    if (el === null || foot === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) tryLoad();
+      },
+      { root: el },
+    );
+    observer.observe(foot);
+    return () => {
+      observer.disconnect();
+    };
+  }, [tryLoad, enablePullUp]);
+
+  const footerStatus = controller.footerStatus;
+  const headerStatus = controller.headerStatus;
+  useEffect(() => {
+    // A page that came back short leaves the footer in view: load on without waiting for a scroll.
+    if (footerStatus === LoadStatus.idle) tryLoad();
+  }, [footerStatus, tryLoad]);
+
+  const offset = pull ?? (controller.headerOpen ? headerView.height : 0);
+
+  return (
+    <div
+      ref={viewport}
+      className={`${styles.viewport} ${pull !== null ? styles.dragging : ''}`}
+      data-refresh-header={headerStatus}
+      data-refresh-footer={enablePullUp ? footerStatus : undefined}
+    >
+      <div
+        className={`${styles.track} ${pull === null ? styles.settling : ''}`}
+        style={{ transform: offset === 0 ? undefined : `translateY(${String(offset)}px)` }}
+      >
+        {enablePullDown ? (
+          <div className={styles.header} style={{ height: headerView.height, top: -headerView.height }}>
+            {headerView.builder(headerStatus)}
+          </div>
+        ) : null}
+        <RefresherScrollContext.Provider value={viewport}>{children}</RefresherScrollContext.Provider>
+        {enablePullUp ? (
+          <div ref={footerRef} className={styles.footer} style={{ height: footerView.height }}>
+            {footerView.builder(footerStatus)}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageSettings } from '../../platform/container/page_settings';
+import { OverlayStore, ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
+import styles from './VVPopupRouter.module.css';
+
+/** How long the panel slides, in and out; constant speed. */
+export const POP_ROUTE_DURATION_MS = 300;
+
+interface PopRouteScope {
+  pop(result?: unknown): void;
+}
+
+const PopRouteContext = createContext<PopRouteScope | null>(null);
+
+/** Closes the bottom panel that holds the calling view, handing `result` to whoever opened it. */
+export function usePopRoute(): PopRouteScope {
+  const scope = useContext(PopRouteContext);
+  if (scope === null) throw new Error('usePopRoute outside a VVPopRoute panel');
+  return scope;
+}
+
+/** Whether a panel is on its way out; its view follows it. */
+class PopRouteState {
+  closing = false;
+  private readonly listeners = new Set<() => void>();
+
+  close(): void {
+    this.closing = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): boolean => this.closing;
+}
+
+function PopRouteContainer({
+  builder,
+  state,
+  onBarrier,
+}: {
+  builder: () => ReactNode;
+  state: PopRouteState;
+  onBarrier: () => void;
+}): ReactNode {
+  const closing = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    // Two frames: the first paints the panel below the screen, the second starts the slide.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        setEntered(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return (
+    <div className={`${styles.route} ${entered && !closing ? styles.shown : ''}`}>
+      <button type="button" className={styles.barrier} aria-label="关闭" onClick={onBarrier} />
+      <div className={styles.panel} role="dialog" aria-modal="true">
+        {builder()}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A panel that slides up from the bottom over the page that opened it, behind a dimmed barrier
+ * that closes it when tapped. At most 800 points high, always the full width.
+ */
+export class VVPopRoute<T = unknown> {
+  readonly transitionDuration = POP_ROUTE_DURATION_MS;
+  readonly barrierColor = 0x8a000000;
+  readonly barrierDismissible = true;
+  private readonly builder: () => ReactNode;
+
+  constructor({ builder }: { builder: () => ReactNode }) {
+    this.builder = builder;
+  }
+
+  /** Shows the panel over the page of `context` (the root when absent); completes when it closes. */
+  push(context: PageSettings | null): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const state = new PopRouteState();
+      const pop = (result?: unknown): void => {
+        if (state.closing) return;
+        state.close();
+        setTimeout(() => {
+          handle.remove();
+          resolve(result as T | undefined);
+        }, POP_ROUTE_DURATION_MS);
+      };
+      const handle = OverlayStore.instance.show(
+        context?.uniqueId ?? ROOT_OVERLAY,
+        <PopRouteContext.Provider value={{ pop }}>
+          <PopRouteContainer builder={this.builder} state={state} onBarrier={() => pop()} />
+        </PopRouteContext.Provider>,
+      );
+    });
+  }
+}

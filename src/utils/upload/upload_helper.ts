@@ -1,0 +1,132 @@
+import type { ChannelMap } from '../../platform/bridge/protocol';
+import { FilePathEntity } from '../../plugins/vanta_qiniu/file_path_entity';
+import { QNFixedZone } from '../../plugins/vanta_qiniu/qn_fixed_zone';
+import { VantaQiniu } from '../../plugins/vanta_qiniu/vanta_qiniu';
+import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { readList } from '../../plugins/yk_vnt_request_plugin/res_readers';
+import { YKVyxNetworkRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { UploadFileEnity } from './upload_file_enity';
+
+export { UploadFileEnity } from './upload_file_enity';
+
+export const UPLOAD_TOKENS_PATH = '/datastorage/upload/tokens';
+/** The failure text of an upload whose host answer names no stored object. */
+export const UPLOAD_FAIL = 'upload fail';
+
+/** One entry of the token request's "mediaFiles": "fileType" 0 is a picture, 1 a voice recording. */
+export interface UploadMediaFile {
+  fileName: string;
+  fileType: number;
+  filePath?: string;
+}
+
+const PICTURE = 0;
+const VOICE = 1;
+
+/** The server's token answer: one map per requested file, in the order of `medias`. */
+export async function uploadToken(
+  medias: readonly UploadMediaFile[],
+  { bizType = 0 }: { bizType?: number } = {},
+): Promise<unknown[]> {
+  const userId = await AccountManager.getUserId();
+  const request = new YKVyxNetworkRequest({
+    url: UPLOAD_TOKENS_PATH,
+    method: YKVyxRequestMethod.Post,
+    params: { userId, mediaFiles: medias.map((m) => ({ ...m })), bizType },
+    res: readList,
+  });
+  return (await request.sendRequest()) ?? [];
+}
+
+function stored(answer: string | null): string {
+  if (answer === null || answer === '') throw new Error(UPLOAD_FAIL);
+  return answer;
+}
+
+/** Runs one upload call subscribed to the host's progress events, and leaves no listener behind. */
+async function withProgress<T>(run: (qiniu: VantaQiniu) => Promise<T>): Promise<T> {
+  const qiniu = new VantaQiniu(QNFixedZone.zone0);
+  const cancel = qiniu.onProgressChanged.listen({ onData: () => undefined, onError: () => undefined });
+  try {
+    return await run(qiniu);
+  } finally {
+    cancel();
+  }
+}
+
+/** Uploads one local file; answers the host's name of the stored object. */
+export function onUpload(file: string, key: string, uploadToken: string): Promise<string> {
+  return withProgress(async (qiniu) => stored(await qiniu.uploadFile(file, key, uploadToken)));
+}
+
+/** Uploads every file at once; answers in the order of `list`, and fails as a whole if any fails. */
+export function onUploadFiles(list: readonly UploadFileEnity[]): Promise<string[]> {
+  return withProgress(async (qiniu) => {
+    const entities = list.map(
+      (f) => new FilePathEntity({ filePath: f.filePath, key: f.key, token: f.uploadToken }),
+    );
+    return (await qiniu.uploadFiles(entities)).map(stored);
+  });
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function firstEntry(answer: readonly unknown[]): ChannelMap {
+  if (answer.length === 0) throw new RangeError('the token answer holds no entry');
+  const entry = answer[0];
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+    throw new TypeError('the token answer entry is not a map');
+  }
+  return entry as ChannelMap;
+}
+
+function textOf(entry: ChannelMap, key: string): string {
+  const value = entry[key];
+  if (typeof value !== 'string') throw new TypeError(`the token answer's "${key}" is not a text`);
+  return value;
+}
+
+/** Asks for the one file's token and pairs the answer's first entry with the file. */
+async function tokenFor(
+  filePath: string,
+  fileType: number,
+  bizType: number,
+): Promise<{ file: UploadFileEnity; entry: ChannelMap }> {
+  const answer = await uploadToken([{ fileName: fileNameOf(filePath), fileType, filePath }], { bizType });
+  const entry = firstEntry(answer);
+  const file = new UploadFileEnity({
+    filePath,
+    key: textOf(entry, 'key'),
+    uploadToken: textOf(entry, 'uploadToken'),
+  });
+  return { file, entry };
+}
+
+/** One picture from token to upload; answers the host's name of the stored object. */
+export async function uploadImageFile(
+  filePath: string | null | undefined,
+  bizType?: number | null,
+): Promise<string | null> {
+  if (filePath === null || filePath === undefined || filePath === '') return null;
+  const { file } = await tokenFor(filePath, PICTURE, bizType ?? 0);
+  const answers = await onUploadFiles([file]);
+  return answers[0] ?? null;
+}
+
+/**
+ * One voice recording from token to upload; answers the server's reference ("bucketKey"). The
+ * upload must still succeed: a reference to a file that never arrived is worth nothing.
+ */
+export async function uploadVoiceFile(
+  filePath: string | null | undefined,
+  bizType?: number | null,
+): Promise<string | null> {
+  if (filePath === null || filePath === undefined || filePath === '') return null;
+  const { file, entry } = await tokenFor(filePath, VOICE, bizType ?? 1);
+  const bucketKey = textOf(entry, 'bucketKey');
+  await onUploadFiles([file]);
+  return bucketKey;
+}
