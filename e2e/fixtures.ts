@@ -1,4 +1,11 @@
-import { expect, test as base, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 /** The development host page, with the module's frame inside its phone. */
 export class DevHostPage {
@@ -27,12 +34,17 @@ export class DevHostPage {
   }
 }
 
+/** A demo world named after the test (its id is made of letters, digits and dashes). */
+export function worldOf(testInfo: TestInfo): string {
+  return `t-${testInfo.testId}`.slice(0, 64);
+}
+
 /**
  * Every screen test fails on a console error, an uncaught error or unhandled rejection, or a
  * content-security-policy violation, in the host page or in the module's frame.
  */
 export const test = base.extend<{ host: DevHostPage }>({
-  host: async ({ page }, use) => {
+  host: async ({ page }, use, testInfo) => {
     const problems: string[] = [];
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
@@ -43,7 +55,8 @@ export const test = base.extend<{ host: DevHostPage }>({
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    await page.goto('/dev-host/');
+    // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
+    await page.goto(`/dev-host/?world=${worldOf(testInfo)}`);
     await use(new DevHostPage(page));
     expect(problems).toEqual([]);
   },

@@ -131,6 +131,16 @@ describe('demo server', () => {
     expect((await call('/__dev/whoami', { token }))[1]).toMatchObject({ userId: 1001 });
   });
 
+  it('keeps the data of each named world apart, and the default world for requests without one', async () => {
+    const users = async (world?: string): Promise<unknown> =>
+      (await call('/__dev/users', world === undefined ? {} : { headers: { 'X-Demo-World': world } }))[1];
+    demo.state.users.delete(1005);
+    expect(JSON.stringify(await users())).not.toContain('1005');
+    expect(JSON.stringify(await users('t-a'))).toContain('1005');
+    await fetch(`${base}/__dev/reset`, { method: 'POST' });
+    expect(JSON.stringify(await users())).toContain('1005');
+  });
+
   it('refuses a session for a user that does not exist', async () => {
     const [status] = await call('/__dev/session', { method: 'POST', body: JSON.stringify({ userId: 42 }) });
     expect(status).toBe(404);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
-import { serveStorage, STORAGE_PREFIX } from './areas/storage.ts';
+import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage.ts';
 import { DemoState } from './demo_state.ts';
 import { paramInt, type Params } from './params.ts';
 import { allRoutes, type HttpVerb, type Route } from './routes.ts';
@@ -96,9 +96,40 @@ function checkUserId(params: Params, userId: number): void {
   }
 }
 
+/** The header that names the demo world of a request; tests give each its own. */
+export const WORLD_HEADER = 'x-demo-world';
+const WORLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+/** Worlds kept at once; the least recently used one goes first. */
+const MAX_WORLDS = 100;
+
 export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } = {}): DemoServer {
   const state = new DemoState();
   const sessions = new Sessions();
+  // Each world is a separate copy of the demo data, so parallel tests never see each other's
+  // changes. Requests without a world (a person using the development host) share the default one.
+  const worlds = new Map<string, DemoState>();
+
+  function stateOf(req: IncomingMessage): DemoState {
+    const name = req.headers[WORLD_HEADER];
+    if (typeof name !== 'string' || !WORLD_NAME.test(name)) return state;
+    let world = worlds.get(name);
+    if (world !== undefined) {
+      worlds.delete(name);
+    } else {
+      world = new DemoState();
+      if (worlds.size >= MAX_WORLDS) worlds.delete(worlds.keys().next().value ?? '');
+    }
+    worlds.set(name, world);
+    return world;
+  }
+
+  function findFile(key: string): StoredFile | undefined {
+    for (const world of [state, ...worlds.values()]) {
+      const file = world.storage.file(key);
+      if (file !== undefined) return file;
+    }
+    return undefined;
+  }
   const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
 
   async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
@@ -121,12 +152,13 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
     }
-    return route.handle({ state, sessions, userId, token, params });
+    return route.handle({ state: stateOf(req), sessions, userId, token, params });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
     const path = url.pathname.slice(DEV_PREFIX.length - 1);
     const verb = req.method ?? 'GET';
+    const state = stateOf(req);
     if (verb === 'POST' && path === '/reset') {
       state.reset();
       send(res, 200, { ok: true });
@@ -204,7 +236,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       }
       // The cloud storage's own paths, outside the API: uploads with a token, public downloads.
       if (url.pathname.startsWith(STORAGE_PREFIX)) {
-        await serveStorage(state.storage, req, res, url);
+        await serveStorage(stateOf(req).storage, req, res, url, findFile);
         return;
       }
       next();

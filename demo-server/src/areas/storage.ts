@@ -65,7 +65,7 @@ interface PendingGrant {
   expiresAt: number;
 }
 
-interface StoredFile {
+export interface StoredFile {
   bytes: Buffer;
   contentType: string;
 }
@@ -212,14 +212,19 @@ async function upload(
   sendJson(res, 200, { key });
 }
 
-function download(storage: DemoStorage, req: IncomingMessage, res: ServerResponse, url: URL): void {
+function download(
+  findFile: (key: string) => StoredFile | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): void {
   let key: string;
   try {
     key = decodeURIComponent(url.pathname.slice(STORAGE_PREFIX.length));
   } catch {
     key = '';
   }
-  const file = storage.file(key);
+  const file = findFile(key);
   res.setHeader('Access-Control-Allow-Origin', '*');
   if (file === undefined) {
     sendJson(res, 404, { error: 'no such file' });
@@ -235,12 +240,16 @@ function download(storage: DemoStorage, req: IncomingMessage, res: ServerRespons
   res.end(req.method === 'HEAD' ? undefined : file.bytes);
 }
 
-/** Answers every request under /storage/. */
+/**
+ * Answers every request under /storage/. Uploads go to `storage`; downloads find the file with
+ * `findFile` (by default in `storage`), since a picture's address names no world of its own.
+ */
 export async function serveStorage(
   storage: DemoStorage,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
+  findFile: (key: string) => StoredFile | undefined = (key) => storage.file(key),
 ): Promise<void> {
   const verb = req.method ?? 'GET';
   if (verb === 'POST' && url.pathname === STORAGE_UPLOAD_PATH) {
@@ -248,7 +257,7 @@ export async function serveStorage(
     return;
   }
   if (verb === 'GET' || verb === 'HEAD') {
-    download(storage, req, res, url);
+    download(findFile, req, res, url);
     return;
   }
   res.setHeader('Allow', 'GET, HEAD');

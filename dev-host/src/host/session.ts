@@ -1,3 +1,4 @@
+import { demoFetch } from './demo_fetch';
 import type { DevHostStore, Session } from './dev_host_store';
 
 const SESSION_KEY = 'vnt.dev.session';
@@ -8,7 +9,7 @@ async function devCall(path: string, init: RequestInit = {}, token: string | nul
   const headers = new Headers(init.headers);
   if (token !== null) headers.set('Authorization', `Bearer ${token}`);
   if (init.body !== undefined) headers.set('Content-Type', 'application/json');
-  const res = await fetch(`/__dev/${path}`, { ...init, headers });
+  const res = await demoFetch(`/__dev/${path}`, { ...init, headers });
   return res.json();
 }
 

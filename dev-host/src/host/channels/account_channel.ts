@@ -1,3 +1,4 @@
+import { demoFetch } from '../demo_fetch';
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHostStore } from '../dev_host_store';
@@ -27,7 +28,7 @@ function claimedUserId(map: ChannelMap): number | null {
 
 /** Whom the demo server's session for this token belongs to; null when it has none. */
 async function tokenOwner(token: string): Promise<{ userId: number; nickname: string } | null> {
-  const res = await fetch('/__dev/whoami', { headers: { Authorization: `Bearer ${token}` } });
+  const res = await demoFetch('/__dev/whoami', { headers: { Authorization: `Bearer ${token}` } });
   const body = (await res.json()) as { userId?: unknown; nickname?: unknown };
   if (typeof body.userId !== 'number' || !Number.isInteger(body.userId)) return null;
   return { userId: body.userId, nickname: typeof body.nickname === 'string' ? body.nickname : '' };

@@ -1,3 +1,4 @@
+import { demoFetch } from '../demo_fetch';
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHostStore } from '../dev_host_store';
@@ -56,7 +57,7 @@ export function requestChannel(store: DevHostStore): ChannelImpl {
       const token = store.state.session?.token;
       if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
       if (!withQuery) headers.set('Content-Type', 'application/json');
-      const res = await fetch(
+      const res = await demoFetch(
         `/api/${encodeURIComponent(version)}${path}${withQuery ? toQuery(params) : ''}`,
         {
           method: verb,

@@ -1,6 +1,7 @@
 import type { EventSink } from '../../../../src/platform/bridge/host_bridge';
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import { QINIU_EVENT_CHANNEL, QINIU_METHOD_CHANNEL } from '../../../../src/plugins/vanta_qiniu/vanta_qiniu';
+import { worldHeaders } from '../demo_fetch';
 import type { ChannelImpl, ModuleLink } from '../module_link';
 import { argMap, argText } from './args';
 
@@ -27,6 +28,7 @@ const xhrSend: StorageSend = (url, body, token, onProgress) =>
     const xhr = new XMLHttpRequest();
     xhr.open('POST', url);
     xhr.setRequestHeader('Authorization', `UpToken ${token}`);
+    for (const [name, value] of Object.entries(worldHeaders())) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = (e) => {
       if (e.lengthComputable && e.total > 0) onProgress(Math.round((e.loaded / e.total) * 100));
     };
