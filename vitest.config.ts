@@ -30,6 +30,8 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Found late, these would be bundled a second time mid-run (two copies of React, a reload).
+        optimizeDeps: { include: ['virtua', 'modern-screenshot'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

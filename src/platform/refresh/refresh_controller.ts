@@ -43,7 +43,9 @@ export class RefreshController {
   /** Whether the header stands open above the list: refreshing, or holding the result of that refresh. */
   get headerOpen(): boolean {
     if (this._header === RefreshStatus.refreshing) return true;
-    return this.resultShown && (this._header === RefreshStatus.completed || this._header === RefreshStatus.failed);
+    return (
+      this.resultShown && (this._header === RefreshStatus.completed || this._header === RefreshStatus.failed)
+    );
   }
 
   /** The control: the user pulled the header past its height and let go. */

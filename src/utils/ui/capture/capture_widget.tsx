@@ -4,11 +4,16 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 /** Three image pixels for each point, whatever the screen's own ratio. */
 export const CAPTURE_PIXEL_RATIO = 3;
 
+/** A transparent pixel drawn for a picture that cannot be copied. */
+const BLANK_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /**
  * The module has no network of its own, so pictures inside a capture are copied from the image
- * the browser loaded (a CORS-readable one) through a canvas instead of being fetched again.
+ * the browser loaded (a CORS-readable one) through a canvas instead of being fetched again. A
+ * picture that does not load or cannot be read is left blank: answering "no copy" would make the
+ * capture library fall back to fetching it, which the module's policy blocks.
  */
-function imageAsDataUrl(url: string): Promise<string | false> {
+function imageAsDataUrl(url: string): Promise<string> {
   return new Promise((resolve) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
@@ -20,11 +25,11 @@ function imageAsDataUrl(url: string): Promise<string | false> {
         canvas.getContext('2d')?.drawImage(img, 0, 0);
         resolve(canvas.toDataURL('image/png'));
       } catch {
-        resolve(false);
+        resolve(BLANK_IMAGE);
       }
     };
     img.onerror = () => {
-      resolve(false);
+      resolve(BLANK_IMAGE);
     };
     img.src = url;
   });
@@ -73,11 +78,17 @@ export function CaptureWidget({
     controller.bind(() => {
       const element = boundary.current;
       if (element === null) return Promise.reject(new Error('the capture view is no longer shown'));
-      return captureElement(element);
+      const view = element.children.length === 1 ? element.firstElementChild : null;
+      if (!(view instanceof HTMLElement)) {
+        return Promise.reject(new Error('the capture view must hold exactly one element'));
+      }
+      return captureElement(view);
     });
   });
+  // The boundary lays out nothing of its own: the view keeps the size and place its parent gives
+  // it, and the capture is exactly as large as the view.
   return (
-    <div ref={boundary} style={{ display: 'flow-root' }}>
+    <div ref={boundary} style={{ display: 'contents' }}>
       {builder()}
     </div>
   );
