@@ -19,9 +19,8 @@ describe('start-up', () => {
     await flushBridge();
 
     const ready = host.callsOf('vnt_page_container', 'moduleReady');
-    expect(ready).toEqual([
-      { channel: 'vnt_page_container', method: 'moduleReady', args: { pages: ['zd/console/main'] } },
-    ]);
+    expect(ready).toHaveLength(1);
+    expect((ready[0]!.args as { pages: string[] }).pages).toContain('zd/console/main');
 
     await expect(
       host.invokeModule('vnt_page_container', 'openPage', { pageName: 'zd/console/main', params: {} }),

@@ -37,7 +37,8 @@ describe('the root view reads the signed-in user at start-up', () => {
     const host = startHost(() => answer);
     new _ZdAppWidgetState(() => undefined).initState();
     // The pages are registered before the user id is asked for, and nothing waits for it.
-    expect(host.calls.map((c) => c.method).slice(0, 2)).toEqual(['moduleReady', 'getUserId']);
+    const methods = host.calls.map((c) => c.method).filter((m) => m !== 'kx_log_d');
+    expect(methods.slice(0, 2)).toEqual(['moduleReady', 'getUserId']);
     await flushBridge();
     expect(QZMineDataState.instance.loginUserId).toBe(expected);
   });

@@ -1,13 +1,14 @@
 import type { ZdBusinessIndex } from '../business/abstract_zd_business_index';
 import { ZdFixtureIndex } from '../business/fixture/zd_fixture_index';
+import { TradeIndex } from '../business/trade/trade_index';
 
 /**
  * The business modules in the order the router loads them (a later module's page wins over an
  * earlier one of the same name): main, soul, login, mine, chat, search, dynamic, skill, report,
- * feedback, trade, privilege, setting, order. Each module joins the list where that order puts it.
+ * feedback, trade, privilege, setting, order. Each module takes its place in that order.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  const modules: ZdBusinessIndex[] = [];
+  const modules: ZdBusinessIndex[] = [new TradeIndex()];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../src/platform/stream/change_notifier';
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { BRIDGE_DEMO_INITIAL, type BridgeDemoState } from './channels/bridge_demo_state';
 
@@ -60,12 +61,12 @@ function now(): string {
 }
 
 /** Everything the development host shows, as one store the views subscribe to. */
-export class DevHostStore {
+export class DevHostStore extends ChangeNotifier {
   private snapshot: DevHostSnapshot;
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   constructor(platform: Platform) {
+    super();
     this.snapshot = {
       platform,
       session: null,
@@ -81,11 +82,6 @@ export class DevHostStore {
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getSnapshot = (): DevHostSnapshot => this.snapshot;
 
   get state(): DevHostSnapshot {
@@ -94,7 +90,7 @@ export class DevHostStore {
 
   update(change: Partial<DevHostSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   newId(): number {

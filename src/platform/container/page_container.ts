@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MethodChannel } from '../bridge/method_channel';
+import { ChangeNotifier } from '../stream/change_notifier';
 import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
 import type { ChannelMap } from '../bridge/protocol';
 import {
@@ -46,7 +47,7 @@ function isMap(value: unknown): value is ChannelMap {
  * a result map to whoever opened them. Host pages are opened over the bridge and count as covering
  * the top module page until the host closes them.
  */
-export class PageContainer {
+export class PageContainer extends ChangeNotifier {
   private static current: PageContainer | null = null;
 
   static get instance(): PageContainer {
@@ -63,7 +64,6 @@ export class PageContainer {
   private readonly channel = new MethodChannel(PAGE_CONTAINER_CHANNEL);
   private builders = new Map<string, PageBuilder>();
   private readonly observers = new Set<ContainerObserver>();
-  private readonly viewListeners = new Set<() => void>();
   private pages: LivePage[] = [];
   private snapshot: readonly PageEntry[] = [];
   private nativePagesOpen = 0;
@@ -150,11 +150,6 @@ export class PageContainer {
     page.phase = 'shown';
     this.publish();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.viewListeners.add(listener);
-    return () => this.viewListeners.delete(listener);
-  };
 
   getSnapshot = (): readonly PageEntry[] => this.snapshot;
 
@@ -255,7 +250,7 @@ export class PageContainer {
 
   private publish(): void {
     this.snapshot = this.pages.map(({ settings, element, phase }) => ({ settings, element, phase }));
-    for (const listener of [...this.viewListeners]) listener();
+    this.notifyListeners();
   }
 
   private notifyHost(method: string, args: ChannelMap): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../stream/change_notifier';
 
 /** Where an overlay shows: over one page (its unique id), or over the whole container (ROOT_OVERLAY). */
 export type OverlayTarget = string;
@@ -20,7 +21,7 @@ export interface OverlayHandle {
  * The overlays of every page and of the root, each drawn by the overlay layer of its target. A
  * page's overlays go with the page: its layer unmounts with it.
  */
-export class OverlayStore {
+export class OverlayStore extends ChangeNotifier {
   private static current: OverlayStore | null = null;
 
   static get instance(): OverlayStore {
@@ -29,7 +30,6 @@ export class OverlayStore {
   }
 
   private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   show(target: OverlayTarget, node: ReactNode): OverlayHandle {
@@ -59,14 +59,9 @@ export class OverlayStore {
     this.publish();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getSnapshot = (): readonly OverlayEntry[] => this.entries;
 
   private publish(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../stream/change_notifier';
+
 /** The pull-down header's own states. */
 export enum RefreshStatus {
   idle = 'idle',
@@ -23,14 +25,12 @@ export const REFRESH_RESULT_HOLD_MS = 600;
  * The state of one pull-to-refresh list, kept across rebuilds of the control. The control moves
  * the header into refreshing and the footer into loading; the page ends both.
  */
-export class RefreshController {
+export class RefreshController extends ChangeNotifier {
   private _header = RefreshStatus.idle;
   private _footer = LoadStatus.idle;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** The held result ends a refresh the user saw; a page ending an unseen one opens nothing. */
   private resultShown = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   get headerStatus(): RefreshStatus {
     return this._header;
@@ -101,15 +101,8 @@ export class RefreshController {
 
   dispose(): void {
     this.clearHold();
-    this.listeners.clear();
+    this.clearListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   private endHeader(result: RefreshStatus, footer: LoadStatus): void {
     this.resultShown = this.headerOpen;
@@ -130,7 +123,6 @@ export class RefreshController {
     if (header === this._header && footer === this._footer) return;
     this._header = header;
     this._footer = footer;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,16 +1,15 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
 import { YKWidgetStatus } from './yk_base_widget_status';
 
 /**
  * A page's status and app-bar flag. Changes made after the page has left the tree do nothing,
  * so a late answer to a closed page's request never touches it.
  */
-export class YKBaseWidgetState {
+export class YKBaseWidgetState extends ChangeNotifier {
   private _status = YKWidgetStatus.normal;
   private appBarShown = true;
   private _mounted = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   get status(): YKWidgetStatus {
     return this._status;
@@ -28,8 +27,7 @@ export class YKBaseWidgetState {
   setState(fn: () => void = () => undefined): void {
     if (!this._mounted) return;
     fn();
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   setStatus(status: YKWidgetStatus, { callback }: { callback?: () => void } = {}): void {
@@ -51,19 +49,12 @@ export class YKBaseWidgetState {
       this._mounted = false;
     };
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }
 
 /** The base state of a page view; re-renders the page when its status or app bar changes. */
 export function useYKBaseWidgetState(): YKBaseWidgetState {
   const [state] = useState(() => new YKBaseWidgetState());
   useLayoutEffect(() => state.attach(), [state]);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useChangeNotifier(state);
   return state;
 }

@@ -1,4 +1,5 @@
 import { loadI18nAsset } from './i18n_asset';
+import { ChangeNotifier } from '../../platform/stream/change_notifier';
 
 /** The languages of the localisation table; every start selects Chinese. */
 export enum I18nType {
@@ -25,7 +26,7 @@ function isJsonObject(value: unknown): value is JsonObject {
  * Lookups give null until the table has loaded; a language switch asks the root view to redraw
  * and tells every view that reads a label.
  */
-export class WZI18n {
+export class WZI18n extends ChangeNotifier {
   private static _wzi18n: WZI18n | null = null;
 
   static get wzi18n(): WZI18n {
@@ -43,9 +44,10 @@ export class WZI18n {
   private _labels: JsonObject | null = null;
   /** Redraws the app after a language switch; set by the root view. */
   refresh: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** The current language, or null until one is selected. */
   get type(): I18nType | null {
@@ -78,14 +80,9 @@ export class WZI18n {
   changeLau(type: I18nType): void {
     this._labels = this._loadDetail(this._table, type);
     this._type = type;
-    this.notify();
+    this.notifyListeners();
     this.refresh?.();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   // The asset is bundled with the module, so the context's asset bundle is not needed to reach it.
   private async _load(_context: unknown, { type = I18nType.CN }: { type?: I18nType } = {}): Promise<void> {
@@ -96,7 +93,7 @@ export class WZI18n {
     this._table = table;
     this._type = type;
     this._labels = labels;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** The label map of `type`: empty when the table or the language's entry is absent. */
@@ -106,9 +103,5 @@ export class WZI18n {
     if (entry === undefined || entry === null) return {};
     if (!isJsonObject(entry)) throw new TypeError(`the "${key}" labels are not a map`);
     return entry;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

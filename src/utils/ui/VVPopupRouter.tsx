@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageSettings } from '../../platform/container/page_settings';
 import { OverlayStore, ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
+import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
 import styles from './VVPopupRouter.module.css';
 
 /** How long the panel slides, in and out; constant speed. */
@@ -20,21 +21,13 @@ export function usePopRoute(): PopRouteScope {
 }
 
 /** Whether a panel is on its way out; its view follows it. */
-class PopRouteState {
+class PopRouteState extends ChangeNotifier {
   closing = false;
-  private readonly listeners = new Set<() => void>();
 
   close(): void {
     this.closing = true;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): boolean => this.closing;
 }
 
 function PopRouteContainer({
@@ -46,7 +39,8 @@ function PopRouteContainer({
   state: PopRouteState;
   onBarrier: () => void;
 }): ReactNode {
-  const closing = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useChangeNotifier(state);
+  const { closing } = state;
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     // Two frames: the first paints the panel below the screen, the second starts the slide.

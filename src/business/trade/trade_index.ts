@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { lazyPage } from '../../launch/lazy_page';
+import type { PageBuilder } from '../../platform/container/page_settings';
+import { ZdBusinessIndex } from '../abstract_zd_business_index';
+
+const wallet = lazyPage(() => import('./wallet/trade_wallet_page'), 'TradeWalletPage');
+const recharge = lazyPage(() => import('./recharge/trade_recharge_page'), 'TradeRechargePage');
+const exchange = lazyPage(() => import('./exchange/trade_exchange_page'), 'TradeExchangePage');
+const withdraw = lazyPage(() => import('./withdraw/trade_withdraw_page'), 'TradeWithdrawPage');
+const accountInfo = lazyPage(
+  () => import('./withdraw/jw_transaction_account_info_page'),
+  'JWTransactionAccountInfoPage',
+);
+const bankSearch = lazyPage(
+  () => import('./withdraw/jw_transaction_bank_search_page'),
+  'JWTransactionBankSearchPage',
+);
+const accountEdit = lazyPage(() => import('./withdraw/jw_trade_account_edit_page'), 'JWTradeAccountEditPage');
+const detail = lazyPage(() => import('./detail/qz_detail_page'), 'QZDetailPage');
+
+/** The wallet and trade pages. */
+export class TradeIndex extends ZdBusinessIndex {
+  bussinessPages(): Record<string, PageBuilder> {
+    return {
+      'qz/trade/wallet': () => createElement(wallet),
+      'qz/trade/recharge': () => createElement(recharge),
+      'qz/wallet/exchange': () => createElement(exchange),
+      'qz/trade/withdraw': () => createElement(withdraw),
+      'qz/trade/withdraw/account/add': (_name, params) => createElement(accountInfo, { params }),
+      'jw/transaction/withdraw/account/bank': () => createElement(bankSearch),
+      'qz/trade/withdraw/account/edit': () => createElement(accountEdit),
+      'qz/wallet/detail': () => createElement(detail),
+    };
+  }
+
+  businessDesc(): string {
+    return 'trade business';
+  }
+}

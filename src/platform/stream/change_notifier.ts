@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * State that views follow: listeners hear of every change, and the version tells
+ * `useSyncExternalStore` that something changed.
+ */
+export class ChangeNotifier {
+  private readonly changeListeners = new Set<() => void>();
+  private changeVersion = 0;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  };
+
+  getVersion = (): number => this.changeVersion;
+
+  protected notifyListeners(): void {
+    this.changeVersion++;
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  protected clearListeners(): void {
+    this.changeListeners.clear();
+  }
+}
+
+/** Re-renders the calling view whenever `notifier` changes. */
+export function useChangeNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion);
+}
