@@ -35,11 +35,36 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          exclude: ['src/**/*.media.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
           browser: {
             enabled: true,
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS } }),
+            instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+          },
+        },
+      },
+      {
+        // Recording and playback: a fake microphone (a steady tone) that needs no permission prompt.
+        extends: true,
+        test: {
+          name: 'browser-media',
+          include: ['src/**/*.media.browser.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: {
+                executablePath: chromiumPath(),
+                args: [
+                  ...CHROMIUM_ARGS,
+                  '--use-fake-ui-for-media-stream',
+                  '--use-fake-device-for-media-stream',
+                ],
+              },
+            }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
           },
         },

@@ -90,9 +90,130 @@ const ASSETS = [
     `<circle cx="16" cy="16" r="9" stroke="#24252C" stroke-width="1.8" fill="none"/>
      ${glyph('?', '#24252C', 12, '50%')}`,
   ],
+  // Withdrawal: add row, row arrow, yuan sign, chosen mark, delete, bank pull-down, confirm card.
+  [
+    'images/trade/add.png',
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="#FF1F5A"/>
+     <path d="M10 5.5v9M5.5 10h9" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/trade/enter.png',
+    16,
+    16,
+    `<path d="M6 3.5l4.5 4.5L6 12.5" stroke="#B4B4B4" stroke-width="1.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  ['images/trade/rmb.png', 24, 28, glyph('\u00A5', '#282828', 24, '52%')],
+  [
+    'images/trade/selected.png',
+    20,
+    20,
+    `<defs><linearGradient id="sel" x1="1" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#B82BF0"/><stop offset="1" stop-color="#FF1F5A"/></linearGradient></defs>
+     <circle cx="10" cy="10" r="9" fill="url(#sel)"/>
+     <path d="M5.8 10.2l2.8 2.8 5.6-5.8" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    'images/trade/delete.png',
+    20,
+    20,
+    `<path d="M4 6h12M8 6V4.5h4V6M5.5 6l.8 10h7.4l.8-10M8.5 9v4.5M11.5 9v4.5" stroke="#969696" stroke-width="1.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    'images/trade/system_black_pull_down_icon.png',
+    16,
+    16,
+    `<path d="M3.5 6l4.5 4.5L12.5 6" stroke="#282828" stroke-width="1.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    'images/trade/account_dialog_failure.png',
+    80,
+    60,
+    `<rect x="8" y="12" width="56" height="38" rx="6" fill="#FFE3EA"/>
+     <rect x="8" y="20" width="56" height="7" fill="#FFB3C5"/>
+     <rect x="15" y="36" width="20" height="4" rx="2" fill="#FF8FA8"/>
+     <circle cx="62" cy="44" r="12" fill="#FF1F5A"/>
+     <path d="M62 37.5v8" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>
+     <circle cx="62" cy="50" r="1.6" fill="#FFFFFF"/>`,
+  ],
+  // Recharge: the unchosen pay-method mark (beside selected.png) and the two pay methods, 24 x 24.
+  [
+    'images/trade/unselected.png',
+    20,
+    20,
+    `<circle cx="10" cy="10" r="8.5" stroke="#C8C8C8" stroke-width="1.5" fill="none"/>`,
+  ],
+  [
+    'images/trade/weixin.png',
+    24,
+    24,
+    `<rect width="24" height="24" rx="6" fill="#09BB07"/>
+     <ellipse cx="10" cy="10.5" rx="6" ry="5" fill="#FFFFFF"/>
+     <ellipse cx="15" cy="14" rx="5" ry="4.2" fill="#FFFFFF" stroke="#09BB07" stroke-width="1"/>
+     <circle cx="8" cy="9.5" r="0.9" fill="#09BB07"/><circle cx="12" cy="9.5" r="0.9" fill="#09BB07"/>`,
+  ],
+  [
+    'images/trade/alipay.png',
+    24,
+    24,
+    `<rect width="24" height="24" rx="6" fill="#1677FF"/>
+     ${glyph('\u652F', '#FFFFFF', 14, '52%')}`,
+  ],
+  // Wallet: the three card icons (44 x 44), the frozen-cash badge's snowflake and question mark
+  // (14 x 14), and the sheets' close icon (20 x 20).
+  [
+    'images/trade/u_icon.png',
+    44,
+    44,
+    `<circle cx="22" cy="22" r="20" fill="#FFE3EA"/>
+     <circle cx="22" cy="22" r="14" fill="#FF1F5A"/>
+     <circle cx="22" cy="22" r="10.5" stroke="#FFFFFF" stroke-width="1.4" fill="none"/>
+     ${glyph('Z', '#FFFFFF', 13, '52%')}`,
+  ],
+  [
+    'images/trade/u_juice.png',
+    44,
+    44,
+    `<circle cx="22" cy="22" r="20" fill="#F3E2FC"/>
+     <path d="M14 15h16l-2.2 17a2 2 0 0 1-2 1.8h-7.6a2 2 0 0 1-2-1.8z" fill="#B82BF0"/>
+     <path d="M15.2 21h13.6" stroke="#FFFFFF" stroke-width="1.4"/>
+     <path d="M24 15l3-5" stroke="#B82BF0" stroke-width="1.6" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/trade/carsh.png',
+    44,
+    44,
+    `<circle cx="22" cy="22" r="20" fill="#FEF4D4"/>
+     <rect x="10" y="14" width="24" height="16" rx="3" fill="#FCC828"/>
+     <circle cx="22" cy="22" r="4.5" stroke="#FFFFFF" stroke-width="1.4" fill="none"/>
+     <path d="M13.5 17.5h2M28.5 26.5h2" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/trade/snow.png',
+    14,
+    14,
+    `<g stroke="#3E9BFF" stroke-width="1.2" stroke-linecap="round" fill="none">
+       <path d="M7 1.5v11M2.2 4.25l9.6 5.5M2.2 9.75l9.6-5.5"/>
+       <path d="M5.6 2.4L7 3.6l1.4-1.2M5.6 11.6L7 10.4l1.4 1.2"/>
+     </g>`,
+  ],
+  [
+    'images/trade/blue_question.png',
+    14,
+    14,
+    `<circle cx="7" cy="7" r="6" fill="#3E9BFF"/>
+     ${glyph('?', '#FFFFFF', 9, '52%')}`,
+  ],
+  [
+    'images/trade/icon_close.png',
+    20,
+    20,
+    `<path d="M5 5l10 10M15 5L5 15" stroke="#24252C" stroke-width="1.8" stroke-linecap="round"/>`,
+  ],
   // Sex icons beside the age, shown at 10 x 10.
   ['images/login/mine_main_sexy_m.png', 10, 10, glyph('\u2642', '#4A90E2', 10, '50%')],
   ['images/login/mine_main_sexy_wm.png', 10, 10, glyph('\u2640', '#FF5656', 10, '50%')],
+  ...(await import('./record_assets.mjs')).RECORD_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

@@ -3,6 +3,9 @@ import type { DemoState } from './demo_state.ts';
 import type { Params } from './params.ts';
 import type { Sessions } from './sessions.ts';
 import { storageRoutes } from './areas/storage.ts';
+import { rechargeRoutes } from './areas/wallet/recharge_routes.ts';
+import { walletRoutes } from './areas/wallet/wallet_routes.ts';
+import { withdrawRoutes } from './areas/wallet/withdraw_routes.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'HEAD' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -13,6 +16,8 @@ export interface RouteContext {
   userId: number | null;
   token: string | null;
   params: Params;
+  /** The last path segment, for a route whose path ends in "/:id"; null for every other route. */
+  pathId: string | null;
 }
 
 export interface Route {
@@ -29,5 +34,5 @@ export interface Route {
  * (and its data in a field of DemoState, restored by `reset`) and joins this list.
  */
 export function allRoutes(): Route[] {
-  return [...storageRoutes()];
+  return [...storageRoutes(), ...rechargeRoutes(), ...walletRoutes(), ...withdrawRoutes()];
 }

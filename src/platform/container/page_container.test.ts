@@ -185,22 +185,26 @@ describe('PageContainer host calls', () => {
   it("lets the top page's back interceptor keep the page open", async () => {
     openShown('zd/app/main');
     const { page } = openShown('qz/mine/edit');
-    const interceptor = vi.fn(() => true);
-    container.setBackInterceptor(page.uniqueId, interceptor);
+    const pageOwn = vi.fn(() => false);
+    const panel = vi.fn(() => true);
+    container.addBackInterceptor(page.uniqueId, pageOwn);
+    const removePanel = container.addBackInterceptor(page.uniqueId, panel);
     take();
 
     await expect(callHost('backPressed')).resolves.toBe(true);
-    expect(interceptor).toHaveBeenCalledTimes(1);
+    expect(panel).toHaveBeenCalledTimes(1);
+    expect(pageOwn).not.toHaveBeenCalled();
     expect(take()).toEqual([]);
 
-    container.setBackInterceptor(page.uniqueId, () => false);
+    removePanel();
     await expect(callHost('backPressed')).resolves.toBe(true);
+    expect(pageOwn).toHaveBeenCalledTimes(1);
     expect(take()).toContain('Destroy qz/mine/edit');
   });
 
   it('lets the last page handle back itself', async () => {
     const { page } = openShown('zd/app/main');
-    container.setBackInterceptor(page.uniqueId, () => true);
+    container.addBackInterceptor(page.uniqueId, () => true);
     await expect(callHost('backPressed')).resolves.toBe(true);
   });
 

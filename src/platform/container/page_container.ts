@@ -29,7 +29,8 @@ interface LivePage {
   mounted: boolean;
   appearPending: boolean;
   finish(result: ChannelMap | null): void;
-  backInterceptor: BackInterceptor | null;
+  /** The newest interceptor is asked first. */
+  backInterceptors: BackInterceptor[];
 }
 
 /** How long a page slides in or out; the view's CSS animation uses the same value. */
@@ -114,15 +115,23 @@ export class PageContainer extends ChangeNotifier {
   back(): boolean {
     const top = this.top();
     if (top === undefined) return false;
-    if (top.backInterceptor?.() === true) return true;
+    if (top.backInterceptors.toReversed().some((intercept) => intercept())) return true;
     if (this.livePages().length <= 1) return false;
     this.closePage(top, null);
     return true;
   }
 
-  setBackInterceptor(uniqueId: string, interceptor: BackInterceptor | null): void {
+  /**
+   * Lets a page (or a panel over it) answer the back action while it is on top; the answer
+   * removes the interceptor again. Several may stand; the newest is asked first.
+   */
+  addBackInterceptor(uniqueId: string, interceptor: BackInterceptor): () => void {
     const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
-    if (page !== undefined) page.backInterceptor = interceptor;
+    if (page === undefined) return () => undefined;
+    page.backInterceptors.push(interceptor);
+    return () => {
+      page.backInterceptors = page.backInterceptors.filter((i) => i !== interceptor);
+    };
   }
 
   /** The view reports that a page's content has mounted; its first Appear waits for this. */
@@ -175,7 +184,7 @@ export class PageContainer extends ChangeNotifier {
       mounted: false,
       appearPending: false,
       finish,
-      backInterceptor: null,
+      backInterceptors: [],
     };
     this.emit(ContainerLifeCycle.Init, page);
     if (below !== undefined) this.hide(below, 'covered');
