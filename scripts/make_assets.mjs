@@ -213,6 +213,13 @@ const ASSETS = [
   // Sex icons beside the age, shown at 10 x 10.
   ['images/login/mine_main_sexy_m.png', 10, 10, glyph('\u2642', '#4A90E2', 10, '50%')],
   ['images/login/mine_main_sexy_wm.png', 10, 10, glyph('\u2640', '#FF5656', 10, '50%')],
+  // The image picker's back arrow, shown at 30 x 30.
+  [
+    'images/report/left-arrow-icon.png',
+    30,
+    30,
+    '<path d="M18 8l-7 7 7 7" stroke="#24252C" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
   ...(await import('./record_assets.mjs')).RECORD_ASSETS,
 ];
 

@@ -22,6 +22,7 @@ function webHostAddress(path: string): string | undefined {
 }
 
 const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
+const photoSelectPage = lazyPage(() => import('../utils/photo/zd_image_pick_widget'), 'ZDPhotoSelectWidget');
 
 /** The module's start-up router: registers every page with the container and opens web pages. */
 export class ZdRouter {
@@ -54,6 +55,7 @@ export class ZdRouter {
       Object.assign(map, pages);
     }
     map['zd/console/main'] = () => createElement(consolePage);
+    map['zd/photo/select'] = () => createElement(photoSelectPage);
     VyxRouter.sharedInstance().registerPageBuilders(map);
     void VyxRouter.sharedInstance().handleOnStartPage();
   }

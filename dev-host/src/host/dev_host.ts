@@ -1,6 +1,7 @@
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL } from '../../../src/platform/container/page_container';
 import { MODULE_FILES_CHANNEL } from '../../../src/platform/files/temp_files';
+import { PHOTO_LIBRARY_CHANNEL } from '../../../src/utils/photo/host_photo_library';
 import { accountChannel } from './channels/account_channel';
 import { cacheChannel, loadingChannel, logChannel, routerChannel } from './channels/basic_channels';
 import { containerChannel, openNativePage } from './channels/container_channel';
@@ -9,6 +10,7 @@ import { IM_CHANNEL, imChannel } from './channels/im_channel';
 import { imageSaverChannel } from './channels/image_saver_channel';
 import { locationChannel, runtimePermissionsChannel } from './channels/location_channel';
 import { payChannel } from './channels/pay_channel';
+import { photoLibraryChannel } from './channels/photo_library_channel';
 import { requestChannel } from './channels/request_channel';
 import { serveUploadChannel } from './channels/upload_channel';
 import { shareChannel } from './channels/share_channel';
@@ -51,6 +53,7 @@ export class DevHost {
     link.serve('vanta_share', shareChannel(store));
     link.serve('image_saver', imageSaverChannel(store));
     link.serve('vanta_contact', contactChannel(store));
+    link.serve(PHOTO_LIBRARY_CHANNEL, photoLibraryChannel());
     link.serve(
       PAGE_CONTAINER_CHANNEL,
       containerChannel(store, {

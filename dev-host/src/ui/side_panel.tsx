@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { clearHostCache } from '../host/channels/basic_channels';
 import { resetBridgeDemo } from '../host/channels/bridge_demo_state';
 import { devIm } from '../host/channels/im_channel';
+import { devPhotos } from '../host/channels/photo_library_channel';
 import type { DevHost } from '../host/dev_host';
 import type { DevHostSnapshot, FaultMode } from '../host/dev_host_store';
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
@@ -199,6 +200,7 @@ function DataSection({ host }: { host: DevHost }): ReactNode {
               clearHostCache();
               resetBridgeDemo(host.store);
               devIm.reset();
+              devPhotos.reset();
               host.store.reloadModule();
             });
           }}

@@ -3,6 +3,7 @@ import { LocationSection } from './location_section';
 import { MediaSection } from './media_section';
 import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
+import { PhotoSection } from './photo_section';
 
 /** The channels' own sections of the side panel, in the order they show (after the core ones). */
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
@@ -10,4 +11,5 @@ export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   PaySection,
   MediaSection,
   ImSection,
+  PhotoSection,
 ];

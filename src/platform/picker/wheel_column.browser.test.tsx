@@ -1,0 +1,102 @@
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { cityData } from '../../utils/ui/city_data';
+import { Picker } from './picker';
+import { PickerDataAdapter } from './picker_adapter';
+import { PickerView } from './picker_view';
+import '../../launch/global.css';
+
+const ROW = 32;
+const HEIGHT = 216;
+
+function cityPicker(selecteds: number[]): Picker {
+  const data = [...cityData().values()].map((entries) => ({
+    text: entries[0]!.province,
+    children: entries.map((e) => ({ text: e.name })),
+  }));
+  return new Picker(new PickerDataAdapter({ data, columnLabels: ['省份', '城市'] }), selecteds);
+}
+
+function show(picker: Picker): { province: HTMLElement; city: HTMLElement } {
+  const view = render(
+    <div style={{ width: 375 }}>
+      <PickerView
+        picker={picker}
+        title="选择城市"
+        cancelText="取消"
+        confirmText="确定"
+        height={HEIGHT}
+        itemExtent={ROW}
+        textAlign="right"
+        selectedTextColor="#000"
+        backgroundColor="#fff"
+        onCancel={() => undefined}
+        onConfirm={() => undefined}
+      />
+    </div>,
+  );
+  return {
+    province: view.getByRole('listbox', { name: '省份' }),
+    city: view.getByRole('listbox', { name: '城市' }),
+  };
+}
+
+/** The row of the wheel that stands in its middle. */
+function middleRow(wheel: HTMLElement): string | null {
+  const box = wheel.getBoundingClientRect();
+  const middle = box.top + box.height / 2;
+  const row = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')].find((r) => {
+    const own = r.getBoundingClientRect();
+    return own.top <= middle && own.bottom > middle;
+  });
+  return row?.textContent ?? null;
+}
+
+describe('WheelColumn in a browser', () => {
+  it('shows 216 points of wheels with rows of 32, the chosen rows in the middle', () => {
+    const { province, city } = show(cityPicker([21, 1]));
+    expect(province.getBoundingClientRect().height).toBe(HEIGHT);
+    expect(province.querySelector<HTMLElement>('[role="option"]')!.getBoundingClientRect().height).toBe(ROW);
+    expect(middleRow(province)).toBe('重庆市');
+    expect(middleRow(city)).toBe('县');
+  });
+
+  it('chooses the row a wheel snaps to once it rests, and the city wheel follows the province', async () => {
+    const picker = cityPicker([0, 0]);
+    const { province, city } = show(picker);
+    // Let go a little past 河北省: the wheel snaps back onto it.
+    province.scrollTop = 2 * ROW + 9;
+    await waitFor(() => {
+      expect(picker.selecteds).toEqual([2, 0]);
+    });
+    expect(province.scrollTop).toBe(2 * ROW);
+    expect(middleRow(province)).toBe('河北省');
+    expect(middleRow(city)).toBe('石家庄市');
+
+    city.scrollTop = 10 * ROW + 20;
+    await waitFor(() => {
+      expect(picker.selecteds).toEqual([2, 11]);
+    });
+    expect(middleRow(city)).toBe('省直辖县级行政区划');
+
+    // Back to 北京市: its one entry is the last row, and the city wheel moves there.
+    province.scrollTop = 0;
+    await waitFor(() => {
+      expect(picker.selecteds).toEqual([0, 0]);
+    });
+    await waitFor(() => {
+      expect(middleRow(city)).toBe('市辖区');
+    });
+    expect(city.scrollTop).toBe(0);
+  });
+
+  it('does not wrap around: past the last row the wheel rests on the last row', async () => {
+    const picker = cityPicker([0, 0]);
+    const { province } = show(picker);
+    province.scrollTop = 40 * ROW;
+    await waitFor(() => {
+      expect(picker.selecteds[0]).toBe(30);
+    });
+    expect(middleRow(province)).toBe('新疆维吾尔自治区');
+  });
+});
