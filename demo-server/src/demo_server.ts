@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
 import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage.ts';
+import { confirmRecharge, RECHARGE_CONFIRM_PATH } from './areas/wallet/recharge_routes.ts';
 import { DemoState } from './demo_state.ts';
 import { paramInt, type Params } from './params.ts';
 import { allRoutes, type HttpVerb, type Route } from './routes.ts';
@@ -140,7 +141,11 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const path = slash < 0 ? '/' : rest.slice(slash);
     const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
     // The module names one path without a leading slash ("moment"); it arrives as "/moment".
-    const route = table.get(`${verb} ${path}`);
+    // A path that ends in an id ("/wallet/bank_account/1001") is served by the route for ".../:id".
+    const idPath = /^(.*\/)([^/]+)$/.exec(path);
+    const exact = table.get(`${verb} ${path}`);
+    const route = exact ?? (idPath === null ? undefined : table.get(`${verb} ${idPath[1] ?? ''}:id`));
+    const pathId = exact === undefined ? (idPath?.[2] ?? null) : null;
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
     const params: Params =
       verb === 'GET' || verb === 'HEAD' || verb === 'DELETE'
@@ -152,7 +157,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
     }
-    return route.handle({ state: stateOf(req), sessions, userId, token, params });
+    return route.handle({ state: stateOf(req), sessions, userId, token, params, pathId });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
@@ -195,6 +200,11 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     }
     if (verb === 'GET' && path.startsWith('/web/')) {
       sendWebPage(res, path.slice('/web'.length));
+      return true;
+    }
+    // The development host confirms a payment its simulated store took; only then are coins credited.
+    if (verb === 'POST' && path === RECHARGE_CONFIRM_PATH) {
+      sendAnswer(res, confirmRecharge(state, sessions.userOf(bearer(req)), await readBody(req)));
       return true;
     }
     if (verb === 'GET' && path === '/whoami') {

@@ -8,6 +8,7 @@ import type { ChannelImpl } from '../module_link';
 import { argMap, argText } from './args';
 import { clockTime, updateBridgeDemo, type PayOrder } from './bridge_demo_state';
 import { openNativePage } from './container_channel';
+import { confirmPurchase } from './recharge_confirm';
 
 export const PAY_CHANNEL = 'wz_vanta_pay';
 
@@ -21,17 +22,16 @@ export const INAPP_PENDING_CODE = 1003;
 
 export interface PayHooks {
   /**
-   * A payment went through. This is where the host confirms the order with the demo server so
-   * that the coins are credited. The demo server has no recharge endpoint yet: until the wallet
-   * brings one, the order is only recorded here. When it does, confirm it from here with the
-   * session's token (the server takes the user from the session, never from the order).
+   * A payment went through. The host records it and confirms the order with the demo server,
+   * which credits the coins to the session's user (never to a user named by the order); a
+   * confirmation that fails fails the payment call.
    */
   onPurchaseSucceeded(order: PayOrder): void | Promise<void>;
 }
 
 export function recordPurchase(store: DevHostStore, order: PayOrder): void {
   updateBridgeDemo(store, { purchases: [order, ...store.state.bridgeDemo.purchases] });
-  store.note(`payment ${order.transactionId} went through (${order.kind}); no server confirmation yet`);
+  store.note(`payment ${order.transactionId} went through (${order.kind})`);
 }
 
 function argInteger(map: ChannelMap, key: string, method: string): number {
@@ -60,7 +60,12 @@ async function choose(store: DevHostStore, params: ChannelMap): Promise<PayChoic
 /** "wz_vanta_pay": the simulated App Store purchase and Android wallet payment. */
 export function payChannel(
   store: DevHostStore,
-  hooks: PayHooks = { onPurchaseSucceeded: (order) => recordPurchase(store, order) },
+  hooks: PayHooks = {
+    onPurchaseSucceeded: (order) => {
+      recordPurchase(store, order);
+      return confirmPurchase(store, order);
+    },
+  },
 ): ChannelImpl {
   const order = (fields: Omit<PayOrder, 'id' | 'time' | 'transactionId'>): PayOrder => {
     const id = store.newId();
@@ -111,9 +116,14 @@ export function payChannel(
       }
     },
     syncInapp: async () => {
-      const pending = store.state.bridgeDemo.pendingPurchases;
-      updateBridgeDemo(store, { pendingPurchases: [] });
-      for (const paid of pending) await hooks.onPurchaseSucceeded(paid);
+      // An order leaves the store's queue only once the server has confirmed it; a failed
+      // confirmation keeps it for the next sync.
+      for (const paid of [...store.state.bridgeDemo.pendingPurchases]) {
+        await hooks.onPurchaseSucceeded(paid);
+        updateBridgeDemo(store, {
+          pendingPurchases: store.state.bridgeDemo.pendingPurchases.filter((p) => p !== paid),
+        });
+      }
       return 0;
     },
   };

@@ -74,6 +74,31 @@ describe('the development host request plugin', () => {
   });
 
   it.each([
+    ['a climb out of the API', '/../../__dev/reset'],
+    ['a climb in the middle', '/wallet/../__dev/session'],
+    ['an encoded climb', '/%2e%2e/__dev/reset'],
+    ['a query in the path', '/wallet/profile?userId=1002'],
+    ['an empty segment', '//__dev/reset'],
+  ])('refuses %s without calling the server', async (_name, url) => {
+    const { call } = channel();
+    await expect(
+      call('vyxGet', { url, version: 'v1.0', method: 0, params: {}, tag: 't' }),
+    ).rejects.toMatchObject({
+      code: 'bad_args',
+    });
+    await expect(
+      call('vyxGet', { url: '/wallet/profile', version: '../__dev', method: 0, params: {}, tag: 't' }),
+    ).rejects.toMatchObject({ code: 'bad_args' });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('takes a path with a trailing slash', async () => {
+    const { call } = channel();
+    await call('vyxGet', { url: '/wallet/bank_account/', version: 'v1.0', method: 0, params: {}, tag: 't' });
+    expect(seen[0]?.url).toBe('/api/v1.0/wallet/bank_account/');
+  });
+
+  it.each([
     ['fail', (text: string) => expect(JSON.parse(text)).toMatchObject({ error: true, httpCode: 500 })],
     ['malformed', (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
   ] as const)('answers an injected %s fault without calling the server', async (mode, check) => {

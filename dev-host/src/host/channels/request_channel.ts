@@ -6,6 +6,8 @@ import type { ChannelImpl } from '../module_link';
 import { argMap, argText, isMap } from './args';
 
 const VERBS = ['GET', 'POST', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
+/** Path segments of letters, digits and "_-.", none of them "." or ".." and none empty. */
+const SERVER_PATH = /^(\/(?!\.\.?(\/|$))[A-Za-z0-9_.-]+)+\/?$/;
 /** How long an injected time-out keeps the module waiting before the host gives up. */
 export const FAULT_TIMEOUT_MS = 8000;
 /** A real server call that takes longer than this is answered as timed out. */
@@ -48,6 +50,10 @@ export function requestChannel(store: DevHostStore): ChannelImpl {
     }
 
     const path = url.startsWith('/') ? url : `/${url}`;
+    // The module names a server path; it must never reach outside the API (../__dev/…).
+    if (!SERVER_PATH.test(path) || !/^v\d+(\.\d+)*$/.test(version)) {
+      throw new PlatformException('bad_args', 'vyxGet needs a server path and an API version');
+    }
     const withQuery = verb === 'GET' || verb === 'HEAD' || verb === 'DELETE';
     const controller = new AbortController();
     if (tag !== '') inFlight.set(tag, controller);

@@ -22,7 +22,7 @@ export function PaySheetPage({ page }: { page: NativePage }): ReactNode {
   const inApp = params.kind === 'inapppay';
   const choose = (choice: PayChoice) => () => page.close({ choice });
   return (
-    <div className={styles.backdrop}>
+    <div className={`${styles.backdrop} ${styles.systemSheet}`}>
       <div className={styles.sheet} role="dialog" aria-label="host payment sheet" aria-modal>
         <h3>{inApp ? 'App Store 购买' : params.type === 1 ? '微信支付' : '支付宝支付'}</h3>
         <Facts

@@ -1,0 +1,58 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { HostBridge } from '../../../platform/bridge/host_bridge';
+import { usePageHandle } from '../../../platform/container/page_context';
+import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
+import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
+import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
+import { _TradeRechargePage } from './trade_recharge_state';
+import { PayMethodWidget } from './widgets/pay_method_widget';
+import { TradeHelpAppBar } from './widgets/trade_help_app_bar';
+import { PriceItemWidget } from './widgets/price_item_widget';
+import styles from './trade_recharge_page.module.css';
+
+/**
+ * "qz/trade/recharge": buys Zel币 coins through the host's payment, the App Store on iOS and the
+ * host's wallet on Android, and closes with {"success": true} once a payment went through.
+ */
+export function TradeRechargePage(): ReactNode {
+  const page = usePageHandle();
+  const [state] = useState(
+    () =>
+      new _TradeRechargePage(HostBridge.instance.platform, (resultData) => {
+        VyxRouter.sharedInstance().pop({ context: page, resultData });
+      }),
+  );
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => {
+    const detach = state.attach();
+    state.initState();
+    return detach;
+  }, [state]);
+
+  const balanceWidget = <p className={styles.balance}>{`余额 ${String(state.balance)}`}</p>;
+  const payWidget = (
+    <div className={styles.payBar} style={{ paddingBottom: JWScreenAdp.bottomBarHeight + 12 }}>
+      <button
+        type="button"
+        className={styles.pay}
+        style={{ background: themelinearGradient() }}
+        onClick={() => void state._pay()}
+      >
+        {state.priceString}
+      </button>
+    </div>
+  );
+  const ykBody = (
+    <div className={styles.page}>
+      <TradeHelpAppBar title="Zel币充值" />
+      <div className={styles.content}>
+        {balanceWidget}
+        <PriceItemWidget items={state.model?.rechargeItems ?? null} itemController={state.itemController} />
+        <PayMethodWidget payMethodController={state.payMethodController} platform={state.platform} />
+      </div>
+      {payWidget}
+    </div>
+  );
+  return <YKBaseWidget state={state} ykBody={ykBody} appBarHidden />;
+}
