@@ -1,4 +1,6 @@
 import { DemoStorage } from './areas/storage.ts';
+import { WalletState } from './areas/wallet/wallet_state.ts';
+import { WithdrawState } from './areas/wallet/withdraw_state.ts';
 import { seedUsers, type DemoUser } from './seed/users.ts';
 
 /**
@@ -8,6 +10,8 @@ import { seedUsers, type DemoUser } from './seed/users.ts';
 export class DemoState {
   users = new Map<number, DemoUser>();
   storage = new DemoStorage();
+  wallet = new WalletState([]);
+  withdraw = new WithdrawState([]);
 
   constructor() {
     this.reset();
@@ -16,6 +20,8 @@ export class DemoState {
   reset(): void {
     this.users = new Map(seedUsers().map((u) => [u.userId, u]));
     this.storage = new DemoStorage();
+    this.wallet = new WalletState([...this.users.keys()]);
+    this.withdraw = new WithdrawState([...this.users.keys()]);
   }
 
   user(userId: number): DemoUser | undefined {

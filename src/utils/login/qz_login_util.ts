@@ -1,4 +1,5 @@
 import { QZMineDataState } from '../../business/my/main/qz_mine_data_state';
+import { JWTransactionAccountCacheUtils } from '../../business/trade/withdraw/utils/jw_transaction_account_cache_utils';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
@@ -28,6 +29,7 @@ export class QZLoginUtil {
   /** Signs out and shows the login page, whether or not the host reports success. */
   static async logout(): Promise<void> {
     await AccountManager.logout();
+    JWTransactionAccountCacheUtils.forget();
     QZMineDataState.instance.updateLoginUserId(null);
     pushLogin();
   }

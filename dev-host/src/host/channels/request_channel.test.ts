@@ -77,7 +77,7 @@ describe('the development host request plugin', () => {
     ['a climb out of the API', '/../../__dev/reset'],
     ['a climb in the middle', '/wallet/../__dev/session'],
     ['an encoded climb', '/%2e%2e/__dev/reset'],
-    ['a query in the path', '/wallet/profile?userId=1002'],
+    ['a query in the path that is more than plain pairs', '/wallet/profile?userId=1002&next=%2e%2e/'],
     ['an empty segment', '//__dev/reset'],
   ])('refuses %s without calling the server', async (_name, url) => {
     const { call } = channel();
@@ -90,6 +90,17 @@ describe('the development host request plugin', () => {
       call('vyxGet', { url: '/wallet/profile', version: '../__dev', method: 0, params: {}, tag: 't' }),
     ).rejects.toMatchObject({ code: 'bad_args' });
     expect(seen).toHaveLength(0);
+  });
+
+  it('keeps a plain query the path carries, before the parameters', async () => {
+    const { call } = channel();
+    const url = '/wallet/bindBankAccount/12?userId=1001';
+    await call('vyxGet', { url, version: 'v1.0', method: 4, params: {}, tag: 't' });
+    await call('vyxGet', { url, version: 'v1.0', method: 0, params: { page: 2 }, tag: 't' });
+    expect(seen.map((s) => s.url)).toEqual([
+      '/api/v1.0/wallet/bindBankAccount/12?userId=1001',
+      '/api/v1.0/wallet/bindBankAccount/12?userId=1001&page=2',
+    ]);
   });
 
   it('takes a path with a trailing slash', async () => {

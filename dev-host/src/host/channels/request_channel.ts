@@ -8,6 +8,8 @@ import { argMap, argText, isMap } from './args';
 const VERBS = ['GET', 'POST', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
 /** Path segments of letters, digits and "_-.", none of them "." or ".." and none empty. */
 const SERVER_PATH = /^(\/(?!\.\.?(\/|$))[A-Za-z0-9_.-]+)+\/?$/;
+/** A query the path carries itself ("/wallet/bindBankAccount/12?userId=34"): plain key=value pairs only. */
+const PATH_QUERY = /^[A-Za-z0-9_]+=[A-Za-z0-9_.-]*(&[A-Za-z0-9_]+=[A-Za-z0-9_.-]*)*$/;
 /** How long an injected time-out keeps the module waiting before the host gives up. */
 export const FAULT_TIMEOUT_MS = 8000;
 /** A real server call that takes longer than this is answered as timed out. */
@@ -25,6 +27,12 @@ function toQuery(params: ChannelMap): string {
   }
   const text = query.toString();
   return text === '' ? '' : `?${text}`;
+}
+
+/** The path's own query first, then the parameters' ("?a=1&b=2"). */
+function joinQuery(pathQuery: string, paramsQuery: string): string {
+  const parts = [pathQuery, paramsQuery.replace(/^\?/, '')].filter((q) => q !== '');
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }
 
 /** "yk_vnt_request_plugin": server calls over HTTP to the demo server, with the session's token. */
@@ -49,9 +57,16 @@ export function requestChannel(store: DevHostStore): ChannelImpl {
       return answerText('网络超时，请稍后重试', 408);
     }
 
-    const path = url.startsWith('/') ? url : `/${url}`;
+    const fullPath = url.startsWith('/') ? url : `/${url}`;
+    const queryAt = fullPath.indexOf('?');
+    const path = queryAt < 0 ? fullPath : fullPath.slice(0, queryAt);
+    const pathQuery = queryAt < 0 ? '' : fullPath.slice(queryAt + 1);
     // The module names a server path; it must never reach outside the API (../__dev/…).
-    if (!SERVER_PATH.test(path) || !/^v\d+(\.\d+)*$/.test(version)) {
+    if (
+      !SERVER_PATH.test(path) ||
+      (queryAt >= 0 && !PATH_QUERY.test(pathQuery)) ||
+      !/^v\d+(\.\d+)*$/.test(version)
+    ) {
       throw new PlatformException('bad_args', 'vyxGet needs a server path and an API version');
     }
     const withQuery = verb === 'GET' || verb === 'HEAD' || verb === 'DELETE';
@@ -64,7 +79,7 @@ export function requestChannel(store: DevHostStore): ChannelImpl {
       if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
       if (!withQuery) headers.set('Content-Type', 'application/json');
       const res = await demoFetch(
-        `/api/${encodeURIComponent(version)}${path}${withQuery ? toQuery(params) : ''}`,
+        `/api/${encodeURIComponent(version)}${path}${joinQuery(pathQuery, withQuery ? toQuery(params) : '')}`,
         {
           method: verb,
           headers,

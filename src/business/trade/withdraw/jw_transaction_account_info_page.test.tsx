@@ -1,0 +1,214 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HostBridge } from '../../../platform/bridge/host_bridge';
+import type { ChannelMap } from '../../../platform/bridge/protocol';
+import type { PageContainer } from '../../../platform/container/page_container';
+import { flushBridge } from '../../../test/fake_host';
+import { WZI18n } from '../../../utils/i18n/wz_i18n';
+import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page';
+import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
+import { mountPages, topPageName, WithdrawTestHost } from './withdraw_test_host';
+
+const ADD = 'qz/trade/withdraw/account/add';
+const SEARCH = 'jw/transaction/withdraw/account/bank';
+const BANKS = [
+  { bankId: 1, bankName: '中国工商银行', fixFee: 2, floatFee: 0.001 },
+  { bankId: 0, bankName: '其他银行', fixFee: 5, floatFee: 0.002 },
+  { bankId: 6, bankName: '招商银行', fixFee: 1, floatFee: 0.001 },
+];
+
+let server: WithdrawTestHost;
+let container: PageContainer;
+/** What the add page handed back when it closed. */
+let results: (ChannelMap | null)[];
+
+beforeAll(async () => {
+  await WZI18n.load(null);
+});
+
+beforeEach(() => {
+  JWTransactionRequestUtils.disposeAccountInfo();
+  results = [];
+  server = new WithdrawTestHost()
+    .on('GET /wallet/cash/withdraw_bank', { res: BANKS })
+    .on('GET /wallet/cash/withdraw_bank/city', { res: ['杭州市'] })
+    .on('POST /wallet/bindBankAccount', { res: true });
+  container = mountPages({
+    [ADD]: (_name, params) => <JWTransactionAccountInfoPage params={params} />,
+    [SEARCH]: () => <p>新增银行</p>,
+  });
+});
+
+afterEach(() => {
+  HostBridge.install(null);
+});
+
+async function openAdd(): Promise<HTMLElement> {
+  const opened = container.open(ADD, {}, false);
+  void opened.then((result) => results.push(result));
+  await flushBridge();
+  return document.querySelector<HTMLElement>(`[data-page-name="${ADD}"]`)!;
+}
+
+function field(page: HTMLElement, label: string): HTMLInputElement {
+  return within(page).getByRole('textbox', { name: label });
+}
+
+function done(page: HTMLElement): HTMLButtonElement {
+  return within(page).getByRole('button', { name: '完成添加' });
+}
+
+async function chooseBank(page: HTMLElement, name: string): Promise<void> {
+  fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+  await flushBridge();
+  fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name }));
+  await waitFor(() => {
+    expect(within(page).queryByRole('dialog')).toBeNull();
+  });
+}
+
+async function fillForm(page: HTMLElement): Promise<void> {
+  await chooseBank(page, '招商银行');
+  fireEvent.change(field(page, '支行'), { target: { value: '杭州西湖支行' } });
+  fireEvent.change(field(page, '银行卡号'), { target: { value: '6214 8305 7123 6688' } });
+  fireEvent.change(field(page, '持卡人'), { target: { value: '林星河' } });
+}
+
+describe('JWTransactionAccountInfoPage', () => {
+  it('enables "完成添加" only while all four fields hold text, spaces counting as text', async () => {
+    const page = await openAdd();
+    expect(done(page).disabled).toBe(true);
+    await fillForm(page);
+    expect(field(page, '银行卡号').value).toBe('6214830571236688');
+    expect(done(page).disabled).toBe(false);
+    fireEvent.change(field(page, '持卡人'), { target: { value: '' } });
+    expect(done(page).disabled).toBe(true);
+    fireEvent.change(field(page, '持卡人'), { target: { value: '  ' } });
+    expect(done(page).disabled).toBe(false);
+  });
+
+  it('lists the server’s banks without its other-bank entries, and offers a search instead', async () => {
+    const page = await openAdd();
+    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    await flushBridge();
+    const sheet = within(within(page).getByRole('dialog')).getByRole('list', { name: '银行' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['中国工商银行', '招商银行', '搜索其他银行']);
+  });
+
+  it('binds once however often it is tapped, and closes with the new account under "key"', async () => {
+    let answerBind: (answer: ChannelMap) => void = () => undefined;
+    server.on('POST /wallet/bindBankAccount', () => new Promise((resolve) => (answerBind = resolve)));
+    const page = await openAdd();
+    await fillForm(page);
+    fireEvent.click(done(page));
+    fireEvent.click(done(page));
+    await flushBridge();
+    expect(server.requestsTo('/wallet/bindBankAccount')).toHaveLength(1);
+    expect(server.requestsTo('/wallet/bindBankAccount')[0]!.params).toEqual({
+      accountNo: '6214830571236688',
+      bankName: '招商银行',
+      subBankInfo: '杭州西湖支行',
+      cardholderName: '林星河',
+      userId: 1001,
+      bankId: 6,
+    });
+    act(() => {
+      answerBind({ res: true });
+    });
+    await flushBridge();
+    expect(server.overlay).toEqual(['show', 'hide']);
+    expect(results).toEqual([
+      {
+        key: {
+          accountNo: '6214830571236688',
+          accountStatus: 0,
+          bankName: '招商银行',
+          bankId: 6,
+          subBankInfo: '杭州西湖支行',
+          cardholderName: '林星河',
+          securityAccountNo: '6214830571236688',
+          status: 0,
+          userBankAccountId: 0,
+        },
+      },
+    ]);
+  });
+
+  it('keeps every field after a refusal, toasts the message, and lets the user try again', async () => {
+    server.on('POST /wallet/bindBankAccount', { error: true, status: 1, msg: '该银行卡已绑定' });
+    const page = await openAdd();
+    await fillForm(page);
+    fireEvent.click(done(page));
+    await flushBridge();
+    expect(server.toasts).toEqual(['该银行卡已绑定']);
+    expect(topPageName(container)).toBe(ADD);
+    expect(field(page, '持卡人').value).toBe('林星河');
+    fireEvent.click(done(page));
+    await flushBridge();
+    expect(server.requestsTo('/wallet/bindBankAccount')).toHaveLength(2);
+  });
+
+  it('takes a searched bank as an other bank, and lists it marked when the chooser opens again', async () => {
+    const page = await openAdd();
+    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    await flushBridge();
+    fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name: '搜索其他银行' }));
+    await waitFor(() => {
+      expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
+    });
+    expect(topPageName(container)).toBe(SEARCH);
+    act(() => {
+      container.close(undefined, { bankName: '浙江泰隆商业银行' });
+    });
+    await flushBridge();
+    expect(within(page).getByRole('button', { name: '开户银行' }).textContent).toContain('浙江泰隆商业银行');
+
+    // Opened again, the chooser lists the searched bank at the end, marked; tapping it keeps it.
+    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    await flushBridge();
+    const marked = within(within(page).getByRole('dialog')).getByRole('button', { pressed: true });
+    expect(marked.textContent).toBe('浙江泰隆商业银行');
+    fireEvent.click(marked);
+    await waitFor(() => {
+      expect(within(page).queryByRole('dialog')).toBeNull();
+    });
+
+    fireEvent.change(field(page, '支行'), { target: { value: '台州路桥支行' } });
+    fireEvent.change(field(page, '银行卡号'), { target: { value: '6223000011112222' } });
+    fireEvent.change(field(page, '持卡人'), { target: { value: '林星河' } });
+    fireEvent.click(done(page));
+    await flushBridge();
+    expect(server.requestsTo('/wallet/bindBankAccount')[0]!.params).toMatchObject({
+      bankName: '浙江泰隆商业银行',
+      bankId: 0,
+    });
+  });
+
+  it('closes an open bank sheet when another page covers it', async () => {
+    const page = await openAdd();
+    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    await flushBridge();
+    act(() => {
+      void container.open(SEARCH, {}, false);
+    });
+    await waitFor(() => {
+      expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
+    });
+  });
+
+  it('drops the shared lists when it closes', async () => {
+    await openAdd();
+    expect(JWTransactionRequestUtils.bankModels).toHaveLength(3);
+    act(() => {
+      container.close();
+    });
+    await waitFor(() => {
+      expect(JWTransactionRequestUtils.bankModels).toBeNull();
+    });
+    expect(JWTransactionRequestUtils.cities).toBeNull();
+  });
+});

@@ -1,0 +1,225 @@
+import type { ChannelMap } from '../../../platform/bridge/protocol';
+import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { AccountManager } from '../../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
+import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
+import { isJsonMap } from '../wallet/models/trade_json';
+import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
+import { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
+import {
+  canSubmitWithdraw,
+  checkWithdrawAmount,
+  readWithdrawAmount,
+  withdrawAmountInput,
+} from './utils/jw_withdraw_amount';
+import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
+import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
+import { SingleFlight } from './utils/single_flight';
+
+const TAG = '[TradeWithdrawPage]';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The remembered account as the freshly loaded list has it, or null when the list no longer holds it. */
+function stillBound(remembered: JWTransactionBindBankModel | null): JWTransactionBindBankModel | null {
+  const id = remembered?.userBankAccountId ?? null;
+  if (id === null) return null;
+  return (
+    JWTransactionRequestUtils.bindBankModels?.find((w) => w.model.userBankAccountId === id)?.model ?? null
+  );
+}
+
+/**
+ * The withdraw page's state: the withdrawable cash, the account the money goes to, and the
+ * amount. The amount's message is worked out from the current amount and balances on every
+ * read, so a reload of the balances checks the amount again.
+ */
+export class TradeWithdrawPageState extends YKBaseWidgetState {
+  withdrawModel: JWTransactionWithdrawModel | null = null;
+  selectedAccount: JWTransactionBindBankModel | null = null;
+  amountText = '';
+  readonly withdrawFlight = new SingleFlight();
+  /** Only the latest account load may set the selection: loads overlap on every showing. */
+  private accountLoad = 0;
+  /** Set when the add-account page closes: the next account load picks the last bound account. */
+  private pickLastAccount = false;
+
+  get errorText(): string | null {
+    return checkWithdrawAmount(this.amountText, this.withdrawModel?.availableBalance);
+  }
+
+  get canSubmit(): boolean {
+    return canSubmitWithdraw(
+      this.amountText,
+      this.withdrawModel?.availableBalance,
+      this.selectedAccount !== null,
+    );
+  }
+
+  /** The amount to send; 0 when the text does not read, which `canSubmit` never lets through. */
+  get amount(): number {
+    return readWithdrawAmount(this.amountText) ?? 0;
+  }
+
+  /** The whole cash less the frozen part, as the page shows it ("12,345"). */
+  get withdrawableText(): string {
+    const balance = this.withdrawModel?.balance ?? 0;
+    const freeze = this.withdrawModel?.freezeAmount ?? 0;
+    return JWIntlUtils.instance.decimal(balance - freeze);
+  }
+
+  initState(): void {
+    void this.fetchData();
+    void this.fetchBankAccount();
+  }
+
+  viewAppear(): void {
+    void this.fetchData();
+    void this.fetchBankAccount();
+  }
+
+  setAmountText(text: string): void {
+    this.setState(() => {
+      this.amountText = withdrawAmountInput(text);
+    });
+  }
+
+  /**
+   * The page always shows its own content, so a failed load keeps the amounts it showed. Without
+   * the user's id nothing is asked: another account's balances must never be requested by chance.
+   */
+  async fetchData(): Promise<void> {
+    let userId: number | null;
+    try {
+      userId = await AccountManager.getUserId();
+    } catch (e) {
+      void KXLogUtil.d(TAG, errorText(e));
+      return;
+    }
+    if (userId === null) {
+      void KXLogUtil.d(TAG, 'no signed-in user');
+      return;
+    }
+    try {
+      const res = await new YKVyxNetworkRequest({
+        url: '/wallet/cash/exchange',
+        version: 'v1.0',
+        method: YKVyxRequestMethod.Get,
+        params: { userId },
+        res: readMap,
+      }).sendRequest();
+      const model = JWTransactionWithdrawModel.fromJson(res ?? {});
+      this.setState(() => {
+        this.withdrawModel = model;
+      });
+    } catch (e) {
+      if (isJsonMap(e)) {
+        void YKVyxLoading.toast({ msg: typeof e.msg === 'string' ? e.msg : null });
+      } else {
+        void KXLogUtil.d(TAG, `withdraw profile unreadable: ${errorText(e)}`);
+      }
+    }
+  }
+
+  /**
+   * Restores the remembered account and checks it against the freshly loaded bound accounts: a
+   * remembered account that is gone (unbound elsewhere) is not offered, the last bound one is.
+   */
+  async fetchBankAccount(): Promise<void> {
+    const load = ++this.accountLoad;
+    let record: ChannelMap | null = null;
+    let cacheRead = true;
+    try {
+      record = await JWTransactionAccountCacheUtils.restore();
+    } catch (e) {
+      cacheRead = false;
+      void KXLogUtil.d(TAG, `account cache unreadable: ${errorText(e)}`);
+    }
+    await JWTransactionRequestUtils.fetchBankBindRequest({
+      success: () => {
+        if (load !== this.accountLoad) return;
+        if (this.pickLastAccount) {
+          this.pickLastAccount = false;
+          this.refreshCacheWrapper();
+        } else if (!cacheRead) {
+          // Nothing known of the remembered account: the selection stays as it is.
+        } else if (record === null) {
+          this.refreshCacheWrapper();
+        } else if (!JWTransactionAccountCacheUtils.hasBankBindModel(record)) {
+          this.setState(() => {
+            this.selectedAccount = null;
+          });
+        } else {
+          const account = stillBound(this.rememberedAccount(record));
+          if (account === null) this.refreshCacheWrapper();
+          else
+            this.setState(() => {
+              this.selectedAccount = account;
+            });
+        }
+      },
+      failed: (msg) => {
+        if (load === this.accountLoad) void YKVyxLoading.toast({ msg });
+      },
+    });
+  }
+
+  /** The add-account page closed, with or without a new account: take the last bound one. */
+  afterAddAccount(): void {
+    this.pickLastAccount = true;
+    void this.fetchBankAccount();
+  }
+
+  /** The last bound account, or none, becomes the selection and is remembered. */
+  refreshCacheWrapper(): void {
+    const rows = JWTransactionRequestUtils.bindBankModels;
+    this.refreshCache(rows?.[rows.length - 1]?.model ?? null);
+  }
+
+  refreshCache(account: JWTransactionBindBankModel | null): void {
+    this.setState(() => {
+      this.selectedAccount = account;
+      JWTransactionAccountCacheUtils.save({ bindBankModel: account });
+    });
+  }
+
+  /**
+   * Sends the application for the selected account; a second call while one runs does nothing.
+   * `onSuccess` runs after a true answer, once the account has been remembered.
+   */
+  submitBankInfo(onSuccess: () => void): void {
+    const account = this.selectedAccount;
+    if (account === null || !this.withdrawFlight.tryStart()) return;
+    void JWTransactionRequestUtils.applyWithdrawRequest({
+      amount: this.amount,
+      bankAccountNumber: account.accountNo,
+      bankAccountUserName: account.cardholderName,
+      bankBranch: account.subBankInfo,
+      bankId: account.bankId,
+      bankName: account.bankName,
+      success: () => {
+        this.withdrawFlight.finish();
+        JWTransactionAccountCacheUtils.save({ bindBankModel: account });
+        onSuccess();
+      },
+      failed: () => {
+        this.withdrawFlight.finish();
+      },
+    });
+  }
+
+  private rememberedAccount(record: ChannelMap): JWTransactionBindBankModel | null {
+    try {
+      return JWTransactionAccountCacheUtils.getBankBindModel(record);
+    } catch (e) {
+      void KXLogUtil.d(TAG, `remembered account unreadable: ${errorText(e)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,362 @@
+import type { ChannelMap } from '../../../../platform/bridge/protocol';
+import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { readAny, readList } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
+import { YKVyxNetworkRequest } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import {
+  getJWTransactionBankModelList,
+  getJWTransactionBankModelWrapperList,
+  JWTransactionBankModel,
+  JWTransactionBankModelWrapper,
+  OTHER_BANK_ID,
+} from '../models/jw_transaction_bank_model';
+import {
+  getJWTransactionBindBankModelList,
+  getJWTransactionBindBankModelWrapperList,
+  type JWTransactionBindBankModelWrapper,
+} from '../models/jw_transaction_bind_bank_model';
+
+const TAG = '[JWTransactionRequestUtils]';
+
+/** What a failed call hands to `failed` when its error is not a server answer with a "msg". */
+export const REQUEST_ERROR_TEXT = '请求出错';
+export const UNBIND_FAILED_TEXT = '解绑失败';
+/** The failure text when the host knows no signed-in user. */
+export const NO_USER_TEXT = '请先登录';
+
+type Success = (() => void) | null | undefined;
+type Failed<E> = ((error: E) => void) | null | undefined;
+
+function isAnswerMap(e: unknown): e is ChannelMap {
+  return typeof e === 'object' && e !== null && !Array.isArray(e) && !(e instanceof Error);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The "msg" of a server's failure answer. Anything else (an unreadable answer, a broken channel)
+ * is logged here and reported with a generic text, so no reader's message reaches a toast.
+ */
+function failureMessage(e: unknown, what: string): string {
+  if (isAnswerMap(e) && typeof e.msg === 'string') return e.msg;
+  void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
+  return REQUEST_ERROR_TEXT;
+}
+
+/** A truth-value answer as text, for the failure message ("请求出错false"). */
+function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+/** Callers never wait for these operations, so a throwing callback is logged rather than escaping. */
+function report(what: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (e) {
+    void KXLogUtil.e(TAG, `${what} callback failed: ${errorText(e)}`);
+  }
+}
+
+/**
+ * The signed-in user's id. When it cannot be read nothing must be sent on the user's behalf, so
+ * the caller gets the reason (already passed to `failed`) instead of an id.
+ */
+async function userIdOr(failed: Failed<string>): Promise<number | null> {
+  let text: string;
+  try {
+    const id = await AccountManager.getUserId();
+    if (id !== null && Number.isSafeInteger(id)) return id;
+    text = NO_USER_TEXT;
+  } catch (e) {
+    text = errorText(e);
+  }
+  void KXLogUtil.d(TAG, text);
+  report('user id', () => failed?.(text));
+  return null;
+}
+
+function request<T>(
+  url: string,
+  method: YKVyxRequestMethod,
+  params: ChannelMap | null,
+  res: (v: unknown) => T | null,
+) {
+  return new YKVyxNetworkRequest<T>({ url, version: 'v1.0', method, params, res }).sendRequest();
+}
+
+function readTexts(value: unknown): string[] | null {
+  const list = readList(value);
+  if (list === null) return null;
+  return list.map((e, i) => {
+    if (typeof e !== 'string') throw new TypeError(`list entry ${String(i)} is not a text`);
+    return e;
+  });
+}
+
+/**
+ * The cash withdrawal's server calls and the lists they load, shared by the withdraw page and the
+ * three account pages. Every operation reports through its callbacks and never throws.
+ */
+export class JWTransactionRequestUtils {
+  static bankModels: JWTransactionBankModelWrapper[] | null = null;
+  static bindBankModels: JWTransactionBindBankModelWrapper[] | null = null;
+  static cities: string[] | null = null;
+
+  private constructor() {}
+
+  static async bankRequest({
+    success,
+    failed,
+  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    let rows: JWTransactionBankModelWrapper[];
+    try {
+      const list =
+        (await request('/wallet/cash/withdraw_bank', YKVyxRequestMethod.Get, null, readList)) ?? [];
+      rows = getJWTransactionBankModelWrapperList(getJWTransactionBankModelList(list));
+    } catch (e) {
+      const msg = failureMessage(e, 'bank list');
+      report('bankRequest', () => failed?.(msg));
+      return;
+    }
+    JWTransactionRequestUtils.bankModels = rows;
+    report('bankRequest', () => success?.());
+  }
+
+  static async bankCityRequest({
+    success,
+    failed,
+  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    let cities: string[];
+    try {
+      cities =
+        readTexts(await request('/wallet/cash/withdraw_bank/city', YKVyxRequestMethod.Get, null, readAny)) ??
+        [];
+    } catch (e) {
+      const msg = failureMessage(e, 'bank cities');
+      report('bankCityRequest', () => failed?.(msg));
+      return;
+    }
+    JWTransactionRequestUtils.cities = cities;
+    report('bankCityRequest', () => success?.());
+  }
+
+  /** `success` gets the matching bank names (null when the answer holds none). */
+  static async bankSearchRequest({
+    input,
+    success,
+    failed,
+  }: {
+    input: string;
+    success?: ((names: string[] | null) => void) | null;
+    failed?: Failed<unknown>;
+  }): Promise<void> {
+    let names: string[] | null;
+    try {
+      names = readTexts(
+        await request('/wallet/cash/withdraw_bank/search', YKVyxRequestMethod.Get, { input }, readAny),
+      );
+    } catch (e) {
+      void YKVyxLoading.toast({ msg: failureMessage(e, 'bank search') });
+      report('bankSearchRequest', () => failed?.(e));
+      return;
+    }
+    report('bankSearchRequest', () => success?.(names));
+  }
+
+  /** An answer without a list keeps the current list and still succeeds. */
+  static async fetchBankBindRequest({
+    success,
+    failed,
+  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    const userId = await userIdOr(failed);
+    if (userId === null) return;
+    let rows: JWTransactionBindBankModelWrapper[] | null;
+    try {
+      const list = await request(
+        `/wallet/bank_account/${String(userId)}`,
+        YKVyxRequestMethod.Get,
+        null,
+        readList,
+      );
+      rows =
+        list === null
+          ? null
+          : getJWTransactionBindBankModelWrapperList(getJWTransactionBindBankModelList(list));
+    } catch (e) {
+      const msg = failureMessage(e, 'bound accounts');
+      report('fetchBankBindRequest', () => failed?.(msg));
+      return;
+    }
+    if (rows !== null) JWTransactionRequestUtils.bindBankModels = rows;
+    report('fetchBankBindRequest', () => success?.());
+  }
+
+  static async bankBindRequest({
+    accountNo,
+    bankId,
+    bankName,
+    cardholderName,
+    subBankInfo,
+    success,
+    failed,
+  }: {
+    accountNo: string;
+    bankId: number | null;
+    bankName: string;
+    cardholderName: string;
+    subBankInfo: string;
+    success?: Success;
+    failed?: Failed<string>;
+  }): Promise<void> {
+    const userId = await userIdOr(failed);
+    if (userId === null) return;
+    let answer: unknown;
+    try {
+      answer = await request(
+        '/wallet/bindBankAccount',
+        YKVyxRequestMethod.Post,
+        { accountNo, bankName, subBankInfo, cardholderName, userId, bankId },
+        readAny,
+      );
+    } catch (e) {
+      const msg = failureMessage(e, 'bind');
+      report('bankBindRequest', () => failed?.(msg));
+      return;
+    }
+    if (answer === true) report('bankBindRequest', () => success?.());
+    else report('bankBindRequest', () => failed?.(`${REQUEST_ERROR_TEXT}${answerText(answer)}`));
+  }
+
+  /** `accountId` is the binding's `userBankAccountId`; a binding without one cannot be named. */
+  static async bankUnbindRequest({
+    accountId,
+    success,
+    failed,
+  }: {
+    accountId: number | null;
+    success?: Success;
+    failed?: Failed<string>;
+  }): Promise<void> {
+    if (accountId === null || !Number.isSafeInteger(accountId)) {
+      report('bankUnbindRequest', () => failed?.(UNBIND_FAILED_TEXT));
+      return;
+    }
+    const userId = await userIdOr(failed);
+    if (userId === null) return;
+    let answer: unknown;
+    try {
+      answer = await request(
+        `/wallet/bindBankAccount/${String(accountId)}?userId=${String(userId)}`,
+        YKVyxRequestMethod.DELETE,
+        null,
+        readAny,
+      );
+    } catch (e) {
+      const msg = failureMessage(e, 'unbind');
+      report('bankUnbindRequest', () => failed?.(msg));
+      return;
+    }
+    if (answer === true) report('bankUnbindRequest', () => success?.());
+    else report('bankUnbindRequest', () => failed?.(UNBIND_FAILED_TEXT));
+  }
+
+  /**
+   * Shows the loading overlay while the application runs. A failed call toasts the server's "msg"
+   * and hands `failed` the whole answer; an answer other than true hands it "请求出错" + the answer.
+   */
+  static async applyWithdrawRequest({
+    amount,
+    bankAccountNumber,
+    bankAccountUserName,
+    bankBranch,
+    bankId,
+    bankName,
+    currency = 0,
+    success,
+    failed,
+  }: {
+    amount: number;
+    bankAccountNumber: string | null;
+    bankAccountUserName: string | null;
+    bankBranch: string | null;
+    bankId: number | null;
+    bankName: string | null;
+    currency?: number;
+    success?: Success;
+    failed?: Failed<unknown>;
+  }): Promise<void> {
+    const userId = await userIdOr(failed);
+    if (userId === null) return;
+    void YKVyxLoading.show();
+    let answer: unknown;
+    try {
+      answer = await request(
+        '/wallet/cash/withdraw_apply',
+        YKVyxRequestMethod.Post,
+        { amount, bankAccountNumber, bankAccountUserName, bankBranch, bankId, bankName, currency, userId },
+        readAny,
+      );
+    } catch (e) {
+      void YKVyxLoading.hide;
+      void YKVyxLoading.toast({ msg: failureMessage(e, 'withdrawal') });
+      report('applyWithdrawRequest', () => failed?.(e));
+      return;
+    }
+    void YKVyxLoading.hide;
+    if (answer === true) report('applyWithdrawRequest', () => success?.());
+    else report('applyWithdrawRequest', () => failed?.(`${REQUEST_ERROR_TEXT}${answerText(answer)}`));
+  }
+
+  /** Loads the bank list and the cities side by side; returns at once. */
+  static initAccountInfo({
+    bankSuccess,
+    bankFailed,
+    bankCitySuccess,
+    bankCityFailed,
+  }: {
+    bankSuccess?: Success;
+    bankFailed?: Failed<string>;
+    bankCitySuccess?: Success;
+    bankCityFailed?: Failed<string>;
+  } = {}): void {
+    void JWTransactionRequestUtils.bankRequest({ success: bankSuccess, failed: bankFailed });
+    void JWTransactionRequestUtils.bankCityRequest({ success: bankCitySuccess, failed: bankCityFailed });
+  }
+
+  /** Drops the three lists; emptied in place first, for anyone still holding one. */
+  static disposeAccountInfo(): void {
+    JWTransactionRequestUtils.bankModels?.splice(0);
+    JWTransactionRequestUtils.bindBankModels?.splice(0);
+    JWTransactionRequestUtils.cities?.splice(0);
+    JWTransactionRequestUtils.bankModels = null;
+    JWTransactionRequestUtils.bindBankModels = null;
+    JWTransactionRequestUtils.cities = null;
+  }
+
+  /**
+   * The first row of the bank list with exactly this name (that row itself), or a new row for a
+   * bank the list lacks, carrying the id and fees of the server's other-bank entry. The new row
+   * is not added to the list.
+   */
+  static findModelByName(name: string): JWTransactionBankModelWrapper {
+    const found = JWTransactionRequestUtils.bankModels?.find((w) => w.model.bankName === name);
+    if (found !== undefined) return found;
+    const other = JWTransactionRequestUtils.findOthersBankModel()?.model;
+    const model = new JWTransactionBankModel({
+      bankId: other?.bankId ?? null,
+      bankName: name,
+      fixFee: other?.fixFee ?? null,
+      floatFee: other?.floatFee ?? null,
+    });
+    return new JWTransactionBankModelWrapper(model, false, true);
+  }
+
+  private static findOthersBankModel(): JWTransactionBankModelWrapper | null {
+    return JWTransactionRequestUtils.bankModels?.find((w) => w.model.bankId === OTHER_BANK_ID) ?? null;
+  }
+}

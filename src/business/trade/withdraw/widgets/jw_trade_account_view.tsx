@@ -1,0 +1,114 @@
+import { useEffect, type ReactNode } from 'react';
+import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
+import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { QzTradeAccountBankNameView } from '../../widgets/qz_trade_account_bank_name_view';
+import type {
+  JWTransactionBindBankModel,
+  JWTransactionBindBankModelWrapper,
+} from '../models/jw_transaction_bind_bank_model';
+import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
+import { useWidgetState } from '../utils/use_widget_state';
+import styles from './withdraw_widgets.module.css';
+
+export const ADD_ACCOUNT_TEXT = '添加提现账户…';
+
+/** `isLastItem`: the add row was tapped (no account); otherwise the tapped account. */
+export type JWTradeAccountCallBack = (
+  isLastItem: boolean,
+  account: JWTransactionBindBankModel | null,
+) => void;
+
+/** The chooser's state: it loads the bound accounts every time the sheet opens. */
+export class JWTradeAccountViewState extends YKBaseWidgetState {
+  constructor(private readonly selectedAccount: JWTransactionBindBankModel | null) {
+    super();
+  }
+
+  fetchData(): void {
+    this.setStatus(YKWidgetStatus.loading);
+    void JWTransactionRequestUtils.fetchBankBindRequest({
+      success: () => {
+        this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
+      },
+      failed: (msg) => {
+        this.setStatus(YKWidgetStatus.error);
+        void YKVyxLoading.toast({ msg });
+      },
+    });
+  }
+
+  /** Marks the row of the page's account; fresh rows come unmarked. */
+  private resetSelectState(): void {
+    const selected = this.selectedAccount;
+    const rows = JWTransactionRequestUtils.bindBankModels;
+    if (selected?.bankName == null || rows === null) return;
+    for (const w of rows) w.selected = w.model.userBankAccountId === selected.userBankAccountId;
+  }
+
+  tapItem(wrapper: JWTransactionBindBankModelWrapper): void {
+    if (wrapper.selected) return;
+    this.setState(() => {
+      for (const w of JWTransactionRequestUtils.bindBankModels ?? []) w.selected = w === wrapper;
+    });
+  }
+}
+
+/** The bound-account chooser of the withdraw page's sheet: one row per account, then the add row. */
+export function JWTradeAccountView({
+  callBack = null,
+  selectedAccount,
+}: {
+  callBack?: JWTradeAccountCallBack | null;
+  selectedAccount: JWTransactionBindBankModel | null;
+}): ReactNode {
+  const state = useWidgetState(() => new JWTradeAccountViewState(selectedAccount));
+  useEffect(() => {
+    state.fetchData();
+  }, [state]);
+  const rows = JWTransactionRequestUtils.bindBankModels ?? [];
+  return (
+    <YKBaseWidget
+      state={state}
+      appBarHidden
+      reloadCallback={() => state.fetchData()}
+      ykBody={
+        <ul className={styles.list} aria-label="提现账户">
+          {rows.map((w, i) => (
+            <li key={`${String(w.model.userBankAccountId)}-${String(i)}`}>
+              <button
+                type="button"
+                className={styles.row}
+                aria-pressed={w.selected}
+                onClick={() => {
+                  state.tapItem(w);
+                  callBack?.(false, w.model);
+                }}
+              >
+                <span className={styles.rowText}>
+                  <QzTradeAccountBankNameView model={w.model} />
+                </span>
+                {w.selected ? (
+                  <img
+                    className={styles.icon}
+                    src="images/trade/selected.png"
+                    alt="已选择"
+                    width={20}
+                    height={20}
+                  />
+                ) : null}
+              </button>
+            </li>
+          ))}
+          <li>
+            <button type="button" className={styles.row} onClick={() => callBack?.(true, null)}>
+              <img className={styles.icon} src="images/trade/add.png" alt="" width={20} height={20} />
+              <span className={styles.addText}>{ADD_ACCOUNT_TEXT}</span>
+            </button>
+          </li>
+        </ul>
+      }
+    />
+  );
+}

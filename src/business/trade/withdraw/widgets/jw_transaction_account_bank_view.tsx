@@ -1,0 +1,128 @@
+import { useEffect, type ReactNode } from 'react';
+import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
+import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import {
+  OTHER_BANK_ID,
+  type JWTransactionBankModel,
+  type JWTransactionBankModelWrapper,
+} from '../models/jw_transaction_bank_model';
+import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
+import { useWidgetState } from '../utils/use_widget_state';
+import styles from './withdraw_widgets.module.css';
+
+export const SEARCH_OTHER_BANK_TEXT = '搜索其他银行';
+
+/** `isOther`: the user wants a bank the list does not name (`bank` is the other-bank entry). */
+export type JWTransactionAccountBankCallBack = (isOther: boolean, bank: JWTransactionBankModel) => void;
+
+/** The server's entries for banks outside its list; they are not listed as banks of their own. */
+function isOthersBank(w: JWTransactionBankModelWrapper): boolean {
+  return w.model.bankId === OTHER_BANK_ID && !w.isOther;
+}
+
+/** The bank chooser's state over the shared bank list, which it loads when nobody has yet. */
+export class JWTransactionAccountBankViewState extends YKBaseWidgetState {
+  constructor(private readonly selectedBank: JWTransactionBankModel | null) {
+    super();
+  }
+
+  fetchData(): void {
+    if (JWTransactionRequestUtils.bankModels !== null) {
+      this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
+      return;
+    }
+    this.setStatus(YKWidgetStatus.loading);
+    void JWTransactionRequestUtils.bankRequest({
+      success: () => {
+        this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
+      },
+      failed: (msg) => {
+        this.setStatus(YKWidgetStatus.error);
+        void YKVyxLoading.toast({ msg });
+      },
+    });
+  }
+
+  /** A bank chosen from the search is listed at the end, in place of an earlier one; its row is marked. */
+  private resetSelectState(): void {
+    const name = this.selectedBank?.bankName ?? '';
+    const rows = JWTransactionRequestUtils.bankModels;
+    if (name === '' || rows === null) return;
+    const wrapper = JWTransactionRequestUtils.findModelByName(name);
+    if (wrapper.isOther) {
+      const kept = rows.filter((w) => !w.isOther);
+      rows.splice(0, rows.length, ...kept, wrapper);
+    }
+    for (const w of rows) w.selected = w.model.bankName === name;
+  }
+
+  tapItem(wrapper: JWTransactionBankModelWrapper): void {
+    if (wrapper.selected) return;
+    this.setState(() => {
+      for (const w of JWTransactionRequestUtils.bankModels ?? []) w.selected = w === wrapper;
+    });
+  }
+}
+
+/** The bank list of the "选择银行" sheet, and a way to search for a bank the list lacks. */
+export function JWTransactionAccountBankView({
+  callBack = null,
+  selectedBank,
+}: {
+  callBack?: JWTransactionAccountBankCallBack | null;
+  selectedBank: JWTransactionBankModel | null;
+}): ReactNode {
+  const state = useWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
+  useEffect(() => {
+    state.fetchData();
+  }, [state]);
+  const rows = JWTransactionRequestUtils.bankModels ?? [];
+  const other = rows.find(isOthersBank);
+  return (
+    <YKBaseWidget
+      state={state}
+      appBarHidden
+      reloadCallback={() => state.fetchData()}
+      ykBody={
+        <ul className={styles.list} aria-label="银行">
+          {rows.map((w, i) =>
+            isOthersBank(w) ? null : (
+              <li key={`${String(w.model.bankId)}-${String(i)}`}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  aria-pressed={w.selected}
+                  onClick={() => {
+                    state.tapItem(w);
+                    callBack?.(false, w.model);
+                  }}
+                >
+                  <span className={styles.bankName}>{w.model.bankName ?? ''}</span>
+                  {w.selected ? (
+                    <img
+                      className={styles.icon}
+                      src="images/trade/selected.png"
+                      alt="已选择"
+                      width={20}
+                      height={20}
+                    />
+                  ) : null}
+                </button>
+              </li>
+            ),
+          )}
+          {other !== undefined ? (
+            <li>
+              <button type="button" className={styles.row} onClick={() => callBack?.(true, other.model)}>
+                <span className={styles.addText}>{SEARCH_OTHER_BANK_TEXT}</span>
+                <img className={styles.arrow} src="images/trade/enter.png" alt="" width={16} height={16} />
+              </button>
+            </li>
+          ) : null}
+        </ul>
+      }
+    />
+  );
+}
