@@ -13,8 +13,8 @@ test('the host opens the console first, in the phone frame', async ({ host }) =>
 
 test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
   await host.ready();
-  await host.topPage().getByRole('button', { name: 'select photo' }).click();
-  await expect(host.callLog.getByText(/could not open zd\/photo\/select/)).toBeVisible();
+  await host.topPage().getByRole('button', { name: 'Soul page' }).click();
+  await expect(host.callLog.getByText(/could not open zd\/soul\/mate/)).toBeVisible();
   await expect(host.module.locator('[data-page-id]')).toHaveCount(1);
 });
 

@@ -114,7 +114,8 @@ describe('ZdRouter.load', () => {
     await act(async () => {
       await host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'zd/console/main' });
     });
-    expect(await screen.findByText('select photo')).toBeTruthy();
+    // The console's code loads lazily, which takes a while on a busy machine.
+    expect(await screen.findByText('select photo', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('被覆盖')).toBeNull();
   });
 

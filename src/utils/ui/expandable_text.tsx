@@ -38,12 +38,20 @@ export function ExpandableText({
   const clamp: CSSProperties = { WebkitLineClamp: maxLines };
   return (
     <div className={styles.box}>
-      <div ref={probe} className={`${styles.text} ${styles.clamped} ${styles.probe}`} style={{ ...style, ...clamp }} aria-hidden>
+      <div
+        ref={probe}
+        className={`${styles.text} ${styles.clamped} ${styles.probe}`}
+        style={{ ...style, ...clamp }}
+        aria-hidden
+      >
         {shown}
       </div>
       {overflows ? (
         <>
-          <div className={`${styles.text} ${expanded ? '' : styles.clamped}`} style={expanded ? style : { ...style, ...clamp }}>
+          <div
+            className={`${styles.text} ${expanded ? '' : styles.clamped}`}
+            style={expanded ? style : { ...style, ...clamp }}
+          >
             {shown}
           </div>
           <div className={styles.toggleRow}>

@@ -160,6 +160,10 @@ describe('QZDetailPage', () => {
     await waitFor(() => {
       expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeTruthy();
     });
+    // The empty third page ends the list; only then has this list asked all it will.
+    await waitFor(() => {
+      expect(viewportOf('Zel币').dataset.refreshFooter).toBe('noMore');
+    });
     const place = viewportOf('Zel币').scrollTop;
     const before = asked().length;
 
@@ -176,7 +180,7 @@ describe('QZDetailPage', () => {
       expect(screen.getByRole('tab', { name: 'Zel币' }).getAttribute('aria-selected')).toBe('true');
     });
     await flushBridge();
-    expect(asked()).toHaveLength(before + 1);
+    expect(asked().slice(before)).toEqual([{ url: "/wallet/cash/log", pageIndex: 1 }]);
     expect(viewportOf('Zel币').scrollTop).toBe(place);
     expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeTruthy();
   });

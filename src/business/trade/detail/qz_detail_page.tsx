@@ -20,6 +20,7 @@ export function QZDetailPage(): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   // While a tapped tab scrolls into place, the tabs it passes are neither selected nor built.
   const target = useRef<number | null>(null);
+  const swiping = useRef(false);
 
   const build = (...shown: number[]): void => {
     setBuilt((b) => (shown.every((i) => b[i] === true) ? b : b.map((v, i) => v || shown.includes(i))));
@@ -39,10 +40,18 @@ export function QZDetailPage(): ReactNode {
     if (el === null || el.clientWidth === 0) return;
     const pos = el.scrollLeft / el.clientWidth;
     if (target.current !== null) {
-      if (!ended && Math.abs(pos - target.current) > 0.01) return;
+      if (Math.abs(pos - target.current) > 0.01) {
+        // A tapped tab's scroll that stopped short (another scroll cut in) goes on to its tab.
+        if (ended) el.scrollTo({ left: target.current * el.clientWidth, behavior: 'smooth' });
+        return;
+      }
       target.current = null;
     }
-    build(Math.floor(pos), Math.ceil(pos));
+    // Only the user's own swipe shows the neighbouring list on its way; otherwise a list is built
+    // where the scroll comes to rest.
+    if (swiping.current) build(Math.floor(pos), Math.ceil(pos));
+    else if (ended) build(Math.round(pos));
+    if (ended) swiping.current = false;
     setIndex(Math.round(pos));
   };
 
@@ -75,6 +84,15 @@ export function QZDetailPage(): ReactNode {
         className={styles.tabview}
         onScroll={() => {
           followScroll(false);
+        }}
+        onPointerDown={() => {
+          // The user's own swipe takes over from a tapped tab on its way.
+          target.current = null;
+          swiping.current = true;
+        }}
+        onWheel={() => {
+          target.current = null;
+          swiping.current = true;
         }}
         onScrollEnd={() => {
           followScroll(true);

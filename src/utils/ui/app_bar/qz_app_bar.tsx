@@ -31,8 +31,15 @@ export function JWAppbar({
             </button>
             <span className={styles.spacer} />
             {rightClick !== null ? (
-              <button type="button" className={styles.button} aria-label={title === '' ? '更多' : `${title}说明`} onClick={rightClick}>
-                {rightIcon !== null ? <img className={styles.icon} src={rightIcon} alt="" width={32} height={32} /> : null}
+              <button
+                type="button"
+                className={styles.button}
+                aria-label={title === '' ? '更多' : `${title}说明`}
+                onClick={rightClick}
+              >
+                {rightIcon !== null ? (
+                  <img className={styles.icon} src={rightIcon} alt="" width={32} height={32} />
+                ) : null}
               </button>
             ) : rightIcon !== null ? (
               <img className={styles.icon} src={rightIcon} alt="" width={32} height={32} />
