@@ -209,12 +209,7 @@ export function SmartRefresher({
   const headerStatus = controller.headerStatus;
   useEffect(() => {
     // A page that came back short leaves the footer in view: load on without waiting for a scroll.
-    // Checked after the next frame, once the rows that just arrived have been laid out.
-    if (footerStatus !== LoadStatus.idle) return;
-    const frame = requestAnimationFrame(tryLoad);
-    return () => {
-      cancelAnimationFrame(frame);
-    };
+    if (footerStatus === LoadStatus.idle) tryLoad();
   }, [footerStatus, tryLoad]);
 
   const offset = pull ?? (controller.headerOpen ? headerView.height : 0);

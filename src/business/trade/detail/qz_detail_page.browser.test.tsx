@@ -180,7 +180,7 @@ describe('QZDetailPage', () => {
       expect(screen.getByRole('tab', { name: 'Zel币' }).getAttribute('aria-selected')).toBe('true');
     });
     await flushBridge();
-    expect(asked().slice(before)).toEqual([{ url: "/wallet/cash/log", pageIndex: 1 }]);
+    expect(asked().slice(before)).toEqual([{ url: '/wallet/cash/log', pageIndex: 1 }]);
     expect(viewportOf('Zel币').scrollTop).toBe(place);
     expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeTruthy();
   });
