@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type DevHostPage } from './fixtures';
 
 // Every test works in a demo world of its own as the default demo user 1001, who starts with
-// 1560元 cash (200元 of it frozen) and two bound accounts, 中国工商银行 …4567 and 招商银行 …6688.
+// 3330元 cash (200元 of it frozen) and two bound accounts, 中国工商银行 …4567 and 招商银行 …6688.
 
 const WITHDRAW = 'qz/trade/withdraw';
 const ADD = 'qz/trade/withdraw/account/add';
@@ -51,12 +51,12 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
   await host.ready();
   await host.openPage('qz/trade/wallet');
   const wallet = pageOf(host, 'qz/trade/wallet');
-  await expect(wallet.getByLabel('现金余额')).toHaveText('1560元');
+  await expect(wallet.getByLabel('现金余额')).toHaveText('3330元');
   await wallet.getByRole('button', { name: '去提现' }).click();
 
   const page = pageOf(host, WITHDRAW);
   await expect(accountRow(page)).toHaveText('招商银行（尾号6688）');
-  await expect(page.getByText('可提现金额：1,360')).toBeVisible();
+  await expect(page.getByText('可提现金额：3,130')).toBeVisible();
 
   // The sheet's add row leads to the add-account page.
   await accountRow(page).click();
@@ -88,7 +88,7 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
   // withdrawable cash is 200元 less either way.
   await expect(host.topPage()).toHaveAttribute('data-page-name', 'qz/trade/wallet');
   await host.openPage(WITHDRAW);
-  await expect(pageOf(host, WITHDRAW).getByText('可提现金额：1,160')).toBeVisible();
+  await expect(pageOf(host, WITHDRAW).getByText('可提现金额：2,930')).toBeVisible();
   await expect(accountRow(pageOf(host, WITHDRAW))).toHaveText('中国建设银行（尾号2333）');
 
   await expect(async () => {
@@ -101,7 +101,7 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
   }).toPass({ timeout: 15_000 });
 
   await host.openPage('qz/trade/wallet');
-  await expect(pageOf(host, 'qz/trade/wallet').last().getByLabel('现金余额')).toHaveText('1360元');
+  await expect(pageOf(host, 'qz/trade/wallet').last().getByLabel('现金余额')).toHaveText('3130元');
 });
 
 test('a bank outside the list is found by the bank search and bound under the other-bank entry', async ({
@@ -166,7 +166,7 @@ test('unbinding the remembered account: it leaves the list and the withdraw page
 
 test('the amount checks speak in their order, and a refused application keeps the page', async ({ host }) => {
   const page = await openWithdraw(host);
-  await expect(page.getByText('可提现金额：1,360')).toBeVisible();
+  await expect(page.getByText('可提现金额：3,130')).toBeVisible();
   const field = page.getByLabel('提现金额');
   const message = page.getByRole('alert');
   const submit = page.getByRole('button', { name: '发起提现' });
@@ -197,5 +197,5 @@ test('the amount checks speak in their order, and a refused application keeps th
   await expect(host.page.getByRole('alert').filter({ hasText: '服务器开小差了，请稍后再试' })).toBeVisible();
   await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
   await expect(field).toHaveValue('150');
-  await expect(page.getByText('可提现金额：1,360')).toBeVisible();
+  await expect(page.getByText('可提现金额：3,130')).toBeVisible();
 });
