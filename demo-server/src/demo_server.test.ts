@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { serveDemo } from './test/serve_demo.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { ok } from './answer.ts';
-import { createDemoServer } from './demo_server.ts';
 import { paramInt } from './params.ts';
 import type { Route } from './routes.ts';
 
@@ -26,35 +24,15 @@ const broken: Route = {
   },
 };
 
-let server: Server;
-let base = '';
-const demo = createDemoServer({ routes: [echo, lookup, open, broken] });
+const demoHttp = serveDemo({ routes: [echo, lookup, open, broken] });
+const demo = demoHttp.demo;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    demo.handle(req, res, () => {
-      res.statusCode = 418;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
-
-async function signIn(userId: number): Promise<string> {
-  const res = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-  const body = (await res.json()) as { token: string };
-  return body.token;
-}
+const signIn = (userId: number): Promise<string> => demoHttp.signIn(userId);
 
 async function call(path: string, init: RequestInit & { token?: string } = {}): Promise<[number, unknown]> {
   const headers = new Headers(init.headers);
   if (init.token !== undefined) headers.set('Authorization', `Bearer ${init.token}`);
-  const res = await fetch(`${base}${path}`, { ...init, headers });
+  const res = await fetch(`${demoHttp.base}${path}`, { ...init, headers });
   return [res.status, await res.json()];
 }
 
@@ -122,11 +100,11 @@ describe('demo server', () => {
   });
 
   it('passes other paths on and keeps sessions across a reset', async () => {
-    const res = await fetch(`${base}/index.html`);
+    const res = await fetch(`${demoHttp.base}/index.html`);
     expect(res.status).toBe(418);
     const token = await signIn(1001);
     demo.state.users.delete(1001);
-    await fetch(`${base}/__dev/reset`, { method: 'POST' });
+    await fetch(`${demoHttp.base}/__dev/reset`, { method: 'POST' });
     expect(demo.state.user(1001)?.nickname).toBe('星河漫步');
     expect((await call('/__dev/whoami', { token }))[1]).toMatchObject({ userId: 1001 });
   });
@@ -137,7 +115,7 @@ describe('demo server', () => {
     demo.state.users.delete(1005);
     expect(JSON.stringify(await users())).not.toContain('1005');
     expect(JSON.stringify(await users('t-a'))).toContain('1005');
-    await fetch(`${base}/__dev/reset`, { method: 'POST' });
+    await fetch(`${demoHttp.base}/__dev/reset`, { method: 'POST' });
     expect(JSON.stringify(await users())).toContain('1005');
   });
 
@@ -147,7 +125,7 @@ describe('demo server', () => {
   });
 
   it('escapes the path of an offline web page', async () => {
-    const res = await fetch(`${base}/__dev/web/m/%3Cscript%3E`);
+    const res = await fetch(`${demoHttp.base}/__dev/web/m/%3Cscript%3E`);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('<script>');
   });

@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from '../demo_server.ts';
+import { serveDemo } from '../test/serve_demo.ts';
+import { describe, expect, it } from 'vitest';
 import { DemoStorage, MAX_UPLOAD_BYTES, UPLOAD_TOKEN_TTL_MS } from './storage.ts';
 
-let server: Server;
-let base = '';
-const demo = createDemoServer();
+const demoHttp = serveDemo();
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    demo.handle(req, res, () => {
-      res.statusCode = 418;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
-
-async function signIn(userId: number): Promise<string> {
-  const res = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = (userId: number): Promise<string> => demoHttp.signIn(userId);
 
 interface Grant {
   key: string;
@@ -40,7 +18,7 @@ async function tokens(
   params: Record<string, unknown>,
   userId = 1001,
 ): Promise<{ error?: true; msg: string; res?: Grant[] }> {
-  const res = await fetch(`${base}/api/v1.0/datastorage/upload/tokens`, {
+  const res = await fetch(`${demoHttp.base}/api/v1.0/datastorage/upload/tokens`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${await signIn(userId)}` },
     body: JSON.stringify(params),
@@ -54,7 +32,7 @@ async function grant(fileName = 'a.png', bizType = 0, fileType = 0): Promise<Gra
 }
 
 function upload(key: string, token: string | null, body: Uint8Array<ArrayBuffer> = PNG): Promise<Response> {
-  return fetch(`${base}/storage/upload?key=${encodeURIComponent(key)}`, {
+  return fetch(`${demoHttp.base}/storage/upload?key=${encodeURIComponent(key)}`, {
     method: 'POST',
     headers: token === null ? {} : { Authorization: `UpToken ${token}` },
     body,
@@ -123,7 +101,9 @@ describe('the storage', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ key: g.key });
 
-    const served = await fetch(`${base}/storage/${g.key}?imageView2/2/w/180/interlace/1/q/90/format/webp`);
+    const served = await fetch(
+      `${demoHttp.base}/storage/${g.key}?imageView2/2/w/180/interlace/1/q/90/format/webp`,
+    );
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('access-control-allow-origin')).toBe('*');
@@ -134,7 +114,7 @@ describe('the storage', () => {
   it('never serves a stored file as a page, whatever it holds', async () => {
     const g = await grant('page.html');
     await upload(g.key, g.uploadToken, new TextEncoder().encode('<script>alert(1)</script>'));
-    const served = await fetch(`${base}/storage/${g.key}`);
+    const served = await fetch(`${demoHttp.base}/storage/${g.key}`);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
     expect(served.headers.get('content-security-policy')).toContain('sandbox');
   });
@@ -147,29 +127,31 @@ describe('the storage', () => {
   ])('refuses an upload %s and stores nothing', async (_name, pick) => {
     const [key, token] = pick(await grant(), await grant());
     expect((await upload(key, token)).status).toBe(401);
-    expect((await fetch(`${base}/storage/${key}`)).status).toBe(404);
+    expect((await fetch(`${demoHttp.base}/storage/${key}`)).status).toBe(404);
   });
 
   it('takes each token once', async () => {
     const g = await grant();
     expect((await upload(g.key, g.uploadToken)).status).toBe(200);
     expect((await upload(g.key, g.uploadToken, new Uint8Array([9]))).status).toBe(401);
-    expect(new Uint8Array(await (await fetch(`${base}/storage/${g.key}`)).arrayBuffer())).toEqual(PNG);
+    expect(new Uint8Array(await (await fetch(`${demoHttp.base}/storage/${g.key}`)).arrayBuffer())).toEqual(
+      PNG,
+    );
   });
 
   it('refuses a file beyond the size limit and keeps the token for a smaller one', async () => {
     const g = await grant();
     const res = await upload(g.key, g.uploadToken, new Uint8Array(MAX_UPLOAD_BYTES + 1));
     expect(res.status).toBe(413);
-    expect((await fetch(`${base}/storage/${g.key}`)).status).toBe(404);
+    expect((await fetch(`${demoHttp.base}/storage/${g.key}`)).status).toBe(404);
     expect((await upload(g.key, g.uploadToken)).status).toBe(200);
   });
 
   it('forgets stored files on reset', async () => {
     const g = await grant();
     await upload(g.key, g.uploadToken);
-    await fetch(`${base}/__dev/reset`, { method: 'POST' });
-    expect((await fetch(`${base}/storage/${g.key}`)).status).toBe(404);
+    await fetch(`${demoHttp.base}/__dev/reset`, { method: 'POST' });
+    expect((await fetch(`${demoHttp.base}/storage/${g.key}`)).status).toBe(404);
   });
 });
 

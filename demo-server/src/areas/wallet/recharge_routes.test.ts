@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer } from '../../demo_server.ts';
+import { serveDemo } from '../../test/serve_demo.ts';
+import { describe, expect, it } from 'vitest';
 
-let server: Server;
-let base = '';
-const demo = createDemoServer();
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    demo.handle(req, res, () => {
-      res.statusCode = 418;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const demoHttp = serveDemo();
+const demo = demoHttp.demo;
 
 interface Answer {
   error?: true;
@@ -31,10 +13,7 @@ interface Answer {
   res?: Record<string, unknown>;
 }
 
-async function signIn(userId: number): Promise<string> {
-  const res = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
+const signIn = (userId: number): Promise<string> => demoHttp.signIn(userId);
 
 async function call(
   verb: 'GET' | 'POST',
@@ -43,7 +22,7 @@ async function call(
   token: string | null,
 ): Promise<Answer> {
   const query = verb === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const res = await fetch(`${base}${path}${query}`, {
+  const res = await fetch(`${demoHttp.base}${path}${query}`, {
     method: verb,
     headers: token === null ? {} : { Authorization: `Bearer ${token}` },
     body: verb === 'POST' ? JSON.stringify(params) : null,

@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDemo } from '../../test/serve_demo.ts';
+import { describe, expect, it } from 'vitest';
 import { QZLogModel } from '../../../../src/business/trade/detail/models/qz_log_model.ts';
 import { WalletInfoModel } from '../../../../src/business/trade/wallet/models/wallet_info_model.ts';
-import { createDemoServer } from '../../demo_server.ts';
 
-let server: Server;
-let base = '';
-const demo = createDemoServer();
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    demo.handle(req, res, () => {
-      res.statusCode = 418;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const demoHttp = serveDemo();
+const demo = demoHttp.demo;
 
 interface Answer {
   error?: true;
@@ -33,10 +15,13 @@ interface Answer {
 }
 
 async function get(path: string, query: Record<string, string | number>, userId = 1002): Promise<Answer> {
-  const session = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
+  const session = await fetch(`${demoHttp.base}/__dev/session`, {
+    method: 'POST',
+    body: JSON.stringify({ userId }),
+  });
   const { token } = (await session.json()) as { token: string };
   const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${base}/api/v1.0${path}?${search.toString()}`, {
+  const res = await fetch(`${demoHttp.base}/api/v1.0${path}?${search.toString()}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   return (await res.json()) as Answer;

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { serveDemo } from '../../test/serve_demo.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JWTransactionBindBankModel } from '../../../../src/business/trade/withdraw/models/jw_transaction_bind_bank_model.ts';
 import { JWTransactionWithdrawModel } from '../../../../src/business/trade/withdraw/models/jw_transaction_withdraw_model.ts';
 import type { DemoAnswer } from '../../answer.ts';
 import { DemoFailure } from '../../answer.ts';
-import { createDemoServer } from '../../demo_server.ts';
 import { DemoState } from '../../demo_state.ts';
 import type { Params } from '../../params.ts';
 import type { RouteContext } from '../../routes.ts';
@@ -14,24 +12,8 @@ import { Sessions } from '../../sessions.ts';
 import { available } from './wallet_state.ts';
 import { PAYOUT_DELAY_MS, withdrawRoutes } from './withdraw_routes.ts';
 
-let server: Server;
-let base = '';
-const demo = createDemoServer();
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    demo.handle(req, res, () => {
-      res.statusCode = 418;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const demoHttp = serveDemo();
+const demo = demoHttp.demo;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -46,11 +28,14 @@ interface Answer {
 
 /** One call as the host makes it: query texts for GET and DELETE, a JSON body otherwise. */
 async function call(verb: string, path: string, params: Params, userId: number): Promise<Answer> {
-  const session = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
+  const session = await fetch(`${demoHttp.base}/__dev/session`, {
+    method: 'POST',
+    body: JSON.stringify({ userId }),
+  });
   const { token } = (await session.json()) as { token: string };
   const query = verb === 'GET' || verb === 'DELETE';
   const search = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  const res = await fetch(`${base}/api/v1.0${path}${query && search !== '' ? `?${search}` : ''}`, {
+  const res = await fetch(`${demoHttp.base}/api/v1.0${path}${query && search !== '' ? `?${search}` : ''}`, {
     method: verb,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: query ? null : JSON.stringify(params),
