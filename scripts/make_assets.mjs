@@ -221,6 +221,7 @@ const ASSETS = [
     '<path d="M18 8l-7 7 7 7" stroke="#24252C" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
   ],
   ...(await import('./record_assets.mjs')).RECORD_ASSETS,
+  ...(await import('./login_assets.mjs')).LOGIN_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
@@ -239,6 +240,7 @@ try {
     await page.locator(`#a${i}`).screenshot({ path: out, omitBackground: true });
     console.log(out);
   }
+  await (await import('./login_assets.mjs')).writeLoginLoadingGif(page, SCALE);
 } finally {
   await browser.close();
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
+import { smsInbox, SMS_INBOX_PATH } from './areas/login.ts';
 import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage.ts';
 import { confirmRecharge, RECHARGE_CONFIRM_PATH } from './areas/wallet/recharge_routes.ts';
 import { DemoState } from './demo_state.ts';
@@ -57,7 +58,8 @@ function sendWebPage(res: ServerResponse, path: string): void {
 }
 
 function sendAnswer(res: ServerResponse, answer: DemoAnswer): void {
-  send(res, answer.httpCode, answer);
+  // A business "httpCode" (1001005) is no HTTP status: the body carries it, the status is 200.
+  send(res, answer.httpCode >= 100 && answer.httpCode <= 599 ? answer.httpCode : 200, answer);
 }
 
 async function readBody(req: IncomingMessage): Promise<Params> {
@@ -205,6 +207,10 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     // The development host confirms a payment its simulated store took; only then are coins credited.
     if (verb === 'POST' && path === RECHARGE_CONFIRM_PATH) {
       sendAnswer(res, confirmRecharge(state, sessions.userOf(bearer(req)), await readBody(req)));
+      return true;
+    }
+    if (verb === 'GET' && path === SMS_INBOX_PATH) {
+      send(res, 200, smsInbox(state));
       return true;
     }
     if (verb === 'GET' && path === '/whoami') {

@@ -1,3 +1,4 @@
+import { LoginState } from './areas/login.ts';
 import { DemoStorage } from './areas/storage.ts';
 import { WalletState } from './areas/wallet/wallet_state.ts';
 import { WithdrawState } from './areas/wallet/withdraw_state.ts';
@@ -10,6 +11,7 @@ import { seedUsers, type DemoUser } from './seed/users.ts';
 export class DemoState {
   users = new Map<number, DemoUser>();
   storage = new DemoStorage();
+  login = new LoginState();
   wallet = new WalletState([]);
   withdraw = new WithdrawState([]);
 
@@ -20,6 +22,7 @@ export class DemoState {
   reset(): void {
     this.users = new Map(seedUsers().map((u) => [u.userId, u]));
     this.storage = new DemoStorage();
+    this.login = new LoginState();
     this.wallet = new WalletState([...this.users.keys()]);
     this.withdraw = new WithdrawState([...this.users.keys()]);
   }

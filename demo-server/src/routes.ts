@@ -2,6 +2,7 @@ import type { DemoAnswer } from './answer.ts';
 import type { DemoState } from './demo_state.ts';
 import type { Params } from './params.ts';
 import type { Sessions } from './sessions.ts';
+import { loginRoutes } from './areas/login.ts';
 import { storageRoutes } from './areas/storage.ts';
 import { rechargeRoutes } from './areas/wallet/recharge_routes.ts';
 import { walletRoutes } from './areas/wallet/wallet_routes.ts';
@@ -34,5 +35,5 @@ export interface Route {
  * (and its data in a field of DemoState, restored by `reset`) and joins this list.
  */
 export function allRoutes(): Route[] {
-  return [...storageRoutes(), ...rechargeRoutes(), ...walletRoutes(), ...withdrawRoutes()];
+  return [...storageRoutes(), ...loginRoutes(), ...rechargeRoutes(), ...walletRoutes(), ...withdrawRoutes()];
 }

@@ -19,6 +19,8 @@ import { ModuleLink } from './module_link';
 
 /** The page a user of the host sees first. */
 export const FIRST_PAGE = 'zd/console/main';
+/** Where a signed-out user starts; a sign-in that closes it leads on to the first page. */
+export const LOGIN_PAGE = 'zd/login/main';
 
 const PLATFORM_KEY = 'vnt.dev.platform';
 
@@ -54,14 +56,23 @@ export class DevHost {
     link.serve('image_saver', imageSaverChannel(store));
     link.serve('vanta_contact', contactChannel(store));
     link.serve(PHOTO_LIBRARY_CHANNEL, photoLibraryChannel());
-    link.serve(
-      PAGE_CONTAINER_CHANNEL,
-      containerChannel(store, {
-        onReady: () => {
+    const container = containerChannel(store, {
+      onReady: () => {
+        void this.openPage(store.state.session === null ? LOGIN_PAGE : FIRST_PAGE, {});
+      },
+    });
+    link.serve(PAGE_CONTAINER_CHANNEL, {
+      ...container,
+      pageClosed: (args) => {
+        const answer = container.pageClosed?.(args);
+        const { modulePages, session } = store.state;
+        const closed = typeof args === 'object' && args !== null ? (args as ChannelMap).pageName : null;
+        if (closed === LOGIN_PAGE && modulePages.length === 0 && session !== null) {
           void this.openPage(FIRST_PAGE, {});
-        },
-      }),
-    );
+        }
+        return answer;
+      },
+    });
     return () => {
       if (this.link === link) this.link = null;
       link.dispose();

@@ -1,8 +1,8 @@
 // The call log shows what crosses the bridge, but never a secret in the clear.
 
 const SECRET_KEYS =
-  /^(token|accessToken|refreshToken|oAuth2AccessToken|uploadToken|upToken|code|verifyCode|smsCode|password|signupCode)$/i;
-const PHONE_KEYS = /^(phone|mobile|phoneNumber|accountNum|cardNo|bankCardNo)$/i;
+  /^(token|accessToken|refreshToken|oAuth2AccessToken|uploadToken|upToken|code|verifyCode|smsCode|sms_code|password|signupCode|signup_code)$/i;
+const PHONE_KEYS = /^(phone|mobile|phoneNumber|accountNum|account_no|cardNo|bankCardNo)$/i;
 
 export function maskText(text: string): string {
   if (text.length <= 4) return '*'.repeat(text.length);

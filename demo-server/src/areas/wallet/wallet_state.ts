@@ -125,7 +125,8 @@ export class WalletState {
     }
     this.change(userId, 'earn', -1000, '兑现', { at: at(0, 1) });
     this.change(userId, 'cash', 10, '兑现', { at: at(0, 1) });
-    for (let n = 0; n < 24; n++) this.change(userId, 'cash', 50 + (n % 11) * 20, '兑现', { at: at(n + 2, 4) });
+    for (let n = 0; n < 24; n++)
+      this.change(userId, 'cash', 50 + (n % 11) * 20, '兑现', { at: at(n + 2, 4) });
     this.change(userId, 'cash', -100, '提现', {
       at: at(1, 6),
       extra: { bank: '招商银行', accountTail: '6688' },

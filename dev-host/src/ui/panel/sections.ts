@@ -4,6 +4,7 @@ import { MediaSection } from './media_section';
 import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
+import { SmsSection } from './sms_section';
 
 /** The channels' own sections of the side panel, in the order they show (after the core ones). */
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
@@ -12,4 +13,5 @@ export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   MediaSection,
   ImSection,
   PhotoSection,
+  SmsSection,
 ];

@@ -1,0 +1,242 @@
+import type { Locator } from '@playwright/test';
+import { expect, test, type DevHostPage } from './fixtures';
+
+const LOGIN = 'zd/login/main';
+const READY = '现在一切准备就绪，让我们开始进入Zanvo的趣味世界吧！';
+
+function loginPage(host: DevHostPage): Locator {
+  return host.module.locator(`[data-page-name="${LOGIN}"]`);
+}
+
+function dialogue(host: DevHostPage): Locator {
+  return loginPage(host).getByRole('log', { name: '对话' });
+}
+
+/** Every test starts signed out, on the login page the host opens first. */
+async function signedOut(host: DevHostPage): Promise<Locator> {
+  await host.ready();
+  await host.page.getByRole('region', { name: 'account' }).getByRole('button', { name: 'Sign out' }).click();
+  await host.ready(LOGIN);
+  return loginPage(host);
+}
+
+async function accept(page: Locator): Promise<void> {
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
+  await consent.getByRole('button', { name: '同意并继续' }).click();
+  await expect(consent).toHaveCount(0);
+}
+
+/** The code the demo phone received last for the number, as the side panel shows it. */
+async function receivedCode(host: DevHostPage, phone: string): Promise<string> {
+  const message = host.page
+    .getByRole('region', { name: 'text messages' })
+    .getByRole('listitem')
+    .filter({ hasText: `+86 ${phone}` })
+    .first();
+  await expect(message).toBeVisible();
+  return (await message.getByLabel('code').textContent()) ?? '';
+}
+
+async function sendPhone(host: DevHostPage, page: Locator, phone: string): Promise<void> {
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(
+    dialogue(host).getByText('Yep，我刚刚给您手机发送了秘密验证码，请告诉我是什么？'),
+  ).toBeVisible();
+}
+
+async function sendCode(page: Locator, code: string): Promise<void> {
+  await page.getByLabel('验证码').fill(code);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+}
+
+/** Consent, phone number and the code from the side panel: a new number reaches the nickname. */
+async function verifyNewNumber(host: DevHostPage, phone: string): Promise<Locator> {
+  const page = await signedOut(host);
+  await accept(page);
+  await expect(dialogue(host).getByText('请先使用手机注册（或登录）账号')).toBeVisible();
+  await sendPhone(host, page, phone);
+  await sendCode(page, await receivedCode(host, phone));
+  await expect(dialogue(host).getByText('Yeah，验证成功！请问该怎么称呼您呢？')).toBeVisible();
+  return page;
+}
+
+/** Nickname, sex and a birthday turned on the wheels, up to the location question. */
+async function answerQuestions(host: DevHostPage, page: Locator, name: string): Promise<string> {
+  await page.getByLabel('昵称').fill(name);
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(dialogue(host).getByText(`世界上独一无二的"${name}",你是小哥哥还是小姐姐呢?`)).toBeVisible();
+
+  await page.getByRole('button', { name: '女生' }).click();
+  await expect(dialogue(host).getByText(/冒昧问问您的生日是/)).toContainText('小姐姐');
+
+  // The wheels start on 1 January, 18 years back: three years earlier, May, the 20th (金牛座).
+  const year = new Date().getFullYear() - 21;
+  const turn = async (wheel: string, key: string, times: number): Promise<void> => {
+    const column = page.getByRole('listbox', { name: wheel });
+    await column.focus();
+    for (let i = 0; i < times; i++) await column.press(key);
+  };
+  await turn('年', 'ArrowUp', 3);
+  await turn('月', 'ArrowDown', 4);
+  await turn('日', 'ArrowDown', 19);
+  await expect(page.getByRole('listbox', { name: '年' }).getByRole('option', { selected: true })).toHaveText(
+    `${String(year)}年`,
+  );
+  await page.getByRole('button', { name: '确定' }).click();
+  const birthday = `${String(year)}年5月20日`;
+  await expect(dialogue(host).getByText(birthday)).toBeVisible();
+  await expect(dialogue(host).getByText('哈，原来是金牛座的小姐姐呢，好喜欢呀！')).toBeVisible();
+  await expect(dialogue(host).getByText(/^那金牛座的小姐姐，现在在哪个城市呢？/)).toBeVisible();
+  return birthday;
+}
+
+async function signedInAs(host: DevHostPage, who: RegExp): Promise<void> {
+  await host.ready();
+  await expect(loginPage(host)).toHaveCount(0);
+  await expect(host.page.getByRole('region', { name: 'account' })).toContainText(who);
+}
+
+/** The sign-up request as the call log shows it (secrets and the number masked). */
+function signupCall(host: DevHostPage): Locator {
+  return host.callLog.getByRole('listitem').filter({ hasText: /vyxGet\(\{"url":"\/user\/signup"/ });
+}
+
+test('a new number signs up through the whole dialogue, sharing its location, and has a wallet', async ({
+  host,
+}) => {
+  const page = await verifyNewNumber(host, '13912345678');
+  await answerQuestions(host, page, '小鹿🦌');
+
+  await page.getByRole('button', { name: '立即开启' }).click();
+  await expect(dialogue(host).getByRole('status')).toBeVisible();
+  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  await prompt.getByRole('button', { name: '允许', exact: true }).click();
+
+  await signedInAs(host, /小鹿🦌 \(1006\)/);
+  await expect(signupCall(host)).toContainText(
+    /"params":\{"account_no":"[*]+5678","birthdayTimestamp":\d+,"gender":0,"nickName":"小鹿🦌","phone":"[*]+5678","provider":0,"signup_code":"\*\*\*","grant_type":"sms_code","city":"杭州市","lat":30\.27415,"lon":120\.15515\}/,
+  );
+
+  await host.openPage('qz/trade/wallet');
+  const wallet = host.module.locator('[data-page-name="qz/trade/wallet"]');
+  await expect(wallet.getByLabel('Zel币余额')).toHaveText('0个');
+  await expect(wallet.getByLabel('现金余额')).toHaveText('0元');
+});
+
+async function injectFault(host: DevHostPage): Promise<void> {
+  const faults = host.page.getByRole('region', { name: 'faults' });
+  await faults.getByLabel('fault count').fill('1');
+  await faults.getByLabel('fault mode').selectOption('fail');
+  await faults.getByRole('button', { name: 'Apply' }).click();
+  await expect(faults).toContainText('1 × fail pending');
+}
+
+test('a new number that declines the location signs up without one, after a failed try', async ({ host }) => {
+  const page = await verifyNewNumber(host, '13700000001');
+  await answerQuestions(host, page, '  山海  ');
+  await injectFault(host);
+  await page.getByRole('button', { name: '暂不开启' }).click();
+  const retry = page.getByRole('button', { name: '注册失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await signedInAs(host, / 山海 +\(1006\)/);
+  // The retry sends the same data again.
+  await expect(signupCall(host)).toHaveCount(2);
+  for (const call of await signupCall(host).all()) {
+    await expect(call).toContainText('"nickName":"  山海  "');
+    await expect(call).not.toContainText('city');
+  }
+});
+
+test('a permission question answered after 5 s brings no location; the sign-up goes on without one', async ({
+  host,
+}) => {
+  const page = await verifyNewNumber(host, '13700000002');
+  await answerQuestions(host, page, '晚星');
+  await page.getByRole('button', { name: '立即开启' }).click();
+  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  await expect(prompt).toBeVisible();
+  // 2 s pause and 5 s limit: the waiting row goes, the question stays.
+  await expect(dialogue(host).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  await prompt.getByRole('button', { name: '允许', exact: true }).click();
+  await expect(host.callLog.getByText(/getLocation/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '暂不开启' })).toBeVisible();
+  await expect(dialogue(host).getByText(READY)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '暂不开启' }).click();
+  await signedInAs(host, /晚星 \(1006\)/);
+  await expect(signupCall(host)).not.toContainText('city');
+});
+
+test('a code request that fails on the way asks to send again', async ({ host }) => {
+  const page = await signedOut(host);
+  await accept(page);
+  await injectFault(host);
+  await page.getByLabel('手机号').fill('13800001004');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(dialogue(host).getByText('好像网络有点不稳定，能重新发送1次么？')).toBeVisible();
+  await sendPhone(host, page, '13800001004');
+  await sendCode(page, await receivedCode(host, '13800001004'));
+  await signedInAs(host, /阿杰 \(1004\)/);
+});
+
+test('a demo account signs in with the code from the side panel', async ({ host }) => {
+  const page = await signedOut(host);
+  await accept(page);
+  await sendPhone(host, page, '13800001002');
+  await expect(dialogue(host).getByText('+86 13800001002')).toBeVisible();
+  await sendCode(page, await receivedCode(host, '13800001002'));
+  await signedInAs(host, /老街的猫 \(1002\)/);
+  await expect(host.callLog).not.toContainText('13800001002');
+});
+
+test('a wrong code gets the error row and the code panel stays', async ({ host }) => {
+  const page = await signedOut(host);
+  await accept(page);
+  await sendPhone(host, page, '13800001003');
+  const code = await receivedCode(host, '13800001003');
+  await sendCode(page, code === '000000' ? '111111' : '000000');
+  await expect(dialogue(host).getByText('哦吼，验证码有错哦，趁着它还未过期，再输入1次验证码')).toBeVisible();
+  await expect(dialogue(host).getByRole('status')).toHaveCount(0);
+  await expect(page.getByLabel('验证码')).toBeVisible();
+  await expect(page.getByRole('button', { name: /重新发送（\d+）/ })).toBeVisible();
+
+  // The right code still signs in afterwards.
+  await sendCode(page, code);
+  await signedInAs(host, /晚风🌙 \(1003\)/);
+});
+
+test('a malformed number is told so and the phone panel stays', async ({ host }) => {
+  const page = await signedOut(host);
+  await accept(page);
+  await page.getByLabel('手机号').fill('12-34');
+  await expect(page.getByLabel('手机号')).toHaveValue('1234');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(dialogue(host).getByText('哎哟，貌似您的手机号不太正确，请再确认一次。')).toBeVisible();
+  await expect(page.getByLabel('手机号')).toBeVisible();
+});
+
+test('the consent: a contract opens in the host web view, a refusal is stored and asked again', async ({
+  host,
+}) => {
+  const page = await signedOut(host);
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
+  await consent.getByRole('button', { name: '《隐私政策》' }).click();
+  const webView = host.page.getByRole('region', { name: 'host web view' });
+  await expect(webView.getByText('https://www.zanvo.example/m/contract/privacy')).toBeVisible();
+  await expect(webView.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await webView.getByRole('button', { name: '关闭' }).click();
+  await expect(consent).toBeVisible();
+
+  await consent.getByRole('button', { name: '不同意' }).click();
+  await expect(consent).toHaveCount(0);
+  expect(await host.page.evaluate(() => localStorage.getItem('vnt.cache.qz_agree_private_key'))).toBe('"0"');
+  await expect(dialogue(host).locator('[data-login-row]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '登录' }).click();
+  await accept(page);
+  expect(await host.page.evaluate(() => localStorage.getItem('vnt.cache.qz_agree_private_key'))).toBe('"1"');
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+});

@@ -1,0 +1,77 @@
+import type { ChannelMap } from '../../platform/bridge/protocol';
+import { readMap } from '../../plugins/yk_vnt_request_plugin/res_readers';
+import { YKVyxNetworkRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+
+/** Every number travels with this area code in front of the typed digits. */
+export const PHONE_PREFIX = '+86 ';
+
+/** The token answer's "resultCode" of a number that has no account yet. */
+export const SIGN_UP_RESULT_CODE = 1001001;
+
+/** The "httpCode" of a code request for a number the server does not take. */
+export const PHONE_INVALID_HTTP_CODE = 1001005;
+
+export const LOGIN_TAG = '[ZDLogin]';
+
+function post(url: string, params: ChannelMap): YKVyxNetworkRequest<ChannelMap> {
+  return new YKVyxNetworkRequest({ url, method: YKVyxRequestMethod.Post, params, res: readMap });
+}
+
+/** Asks the server to text a code to the number; only success or failure matters. */
+export async function sendVerifyCode(phone: string): Promise<void> {
+  await post('/verify_code/send', { phone: PHONE_PREFIX + phone }).sendRequest();
+}
+
+/** Checks the typed code: the token answer (an empty map when the server sent none). */
+export async function oauthToken(phone: string, smsCode: string): Promise<ChannelMap> {
+  const answer = await post('/oauth/token', {
+    account_no: PHONE_PREFIX + phone,
+    sms_code: smsCode,
+    grant_type: 'sms_code',
+    provider: 0,
+  }).sendRequest();
+  return answer ?? {};
+}
+
+/** Creates the account; the parameters go in the order the caller built them. */
+export async function userSignup(params: ChannelMap): Promise<ChannelMap> {
+  return (await post('/user/signup', params).sendRequest()) ?? {};
+}
+
+/**
+ * What the host signs in with: the answer as it came, with "oAuth2AccessToken" filled from
+ * "accessToken" when the server sent only the latter.
+ */
+export function loginMapOf(answer: ChannelMap): ChannelMap {
+  const map = { ...answer };
+  if (map.oAuth2AccessToken === undefined || map.oAuth2AccessToken === null) {
+    map.oAuth2AccessToken = answer.accessToken ?? null;
+  }
+  return map;
+}
+
+/** The "httpCode" of a failed request's answer map, or null for any other failure. */
+export function httpCodeOf(failure: unknown): number | null {
+  if (typeof failure !== 'object' || failure === null) return null;
+  const code = (failure as ChannelMap).httpCode;
+  return typeof code === 'number' ? code : null;
+}
+
+/**
+ * A failure as a log line may show it: an answer map gives its "httpCode" and "msg" only, never
+ * its other entries.
+ */
+export function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null) {
+    const { httpCode, msg } = failure as ChannelMap;
+    return `httpCode ${String(httpCode)}: ${typeof msg === 'string' ? msg : ''}`;
+  }
+  return String(failure);
+}
+
+/** A phone number as log lines show it: its last four digits. */
+export function maskPhone(phone: string): string {
+  return phone.length <= 4 ? '*'.repeat(phone.length) : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WZI18n } from '../../../utils/i18n/wz_i18n';
+import { digitsOnly, limitLength } from './login_input_rules';
+import { QZLoginInputNameWidget } from './qz_login_input_name_widget';
+import { QZLoginValidCodeWidget } from './qz_login_valid_code_widget';
+import { ZDLoginPhoneInputWidget } from './zd_login_phone_input_widget';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  WZI18n.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function field(label: string): HTMLInputElement {
+  return screen.getByLabelText(label);
+}
+
+function type(label: string, text: string): void {
+  fireEvent.change(field(label), { target: { value: text } });
+}
+
+function send(): void {
+  fireEvent.click(screen.getByRole('button', { name: '发送' }));
+}
+
+async function seconds(n: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(n * 1000));
+}
+
+describe('input rules', () => {
+  it.each<[string, string, string]>([
+    ['a number with dashes and blanks', '138-0000 1001', '13800001001'],
+    ['full-width digits and letters, all dropped', '１３８abc8', '8'],
+    ['a 25-digit paste, cut to 20', '1234567890123456789012345', '12345678901234567890'],
+    ['nothing but signs', '+86 ()', '86'],
+  ])('the phone and code fields keep only the digits of %s', (_name, typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+
+  it.each<[string, string, string]>([
+    ['a short name', '小鹿', '小鹿'],
+    [
+      '21 characters, cut to 20',
+      '一二三四五六七八九十一二三四五六七八九十廿',
+      '一二三四五六七八九十一二三四五六七八九十',
+    ],
+    ['emoji, each one character and never split', `${'🦌'.repeat(19)}👨‍👩‍👧🐱`, `${'🦌'.repeat(19)}👨‍👩‍👧`],
+    ['blanks, kept', '   ', '   '],
+  ])('the nickname keeps %s', (_name, typed, kept) => {
+    expect(limitLength(typed)).toBe(kept);
+  });
+});
+
+describe('ZDLoginPhoneInputWidget', () => {
+  it('sends the digits typed, nothing for an empty field, and takes the focus after 2 s', async () => {
+    const sent = vi.fn();
+    render(<ZDLoginPhoneInputWidget sendCodeListener={sent} />);
+    expect(screen.getByText('+86')).toBeTruthy();
+    expect(field('手机号').placeholder).toBe('请输入帐号');
+    send();
+    expect(sent).not.toHaveBeenCalled();
+
+    type('手机号', '138 0000-1001');
+    expect(field('手机号').value).toBe('13800001001');
+    send();
+    expect(sent).toHaveBeenCalledWith('13800001001');
+
+    expect(document.activeElement).not.toBe(field('手机号'));
+    await seconds(2);
+    expect(document.activeElement).toBe(field('手机号'));
+  });
+
+  it('labels the send button from the localisation table once it has loaded', async () => {
+    render(<ZDLoginPhoneInputWidget sendCodeListener={() => undefined} />);
+    expect(screen.getByRole('button', { name: '发送' }).textContent).toBe('');
+    await act(() => WZI18n.load(null));
+    expect(screen.getByRole('button', { name: '发送' }).textContent).toBe('发送');
+  });
+});
+
+describe('QZLoginInputNameWidget', () => {
+  it('sends a name of blanks unchanged', () => {
+    const sent = vi.fn();
+    render(<QZLoginInputNameWidget sendName={sent} />);
+    type('昵称', '  ');
+    send();
+    expect(sent).toHaveBeenCalledWith('  ');
+  });
+});
+
+describe('QZLoginValidCodeWidget', () => {
+  function show(): {
+    resend: ReturnType<typeof vi.fn>;
+    check: ReturnType<typeof vi.fn>;
+    change: ReturnType<typeof vi.fn>;
+  } {
+    const resend = vi.fn();
+    const check = vi.fn();
+    const change = vi.fn();
+    render(
+      <QZLoginValidCodeWidget resendCode={resend} validCodeCallback={check} changePhoneCallback={change} />,
+    );
+    return { resend, check, change };
+  }
+
+  function label(): string | null {
+    return screen.getByRole('button', { name: /重新发送/ }).textContent;
+  }
+
+  it('counts down from 59 to 1 and then offers "重新发送"', async () => {
+    show();
+    expect(label()).toBe('重新发送（59）');
+    await seconds(58);
+    expect(label()).toBe('重新发送（1）');
+    await seconds(1);
+    expect(label()).toBe('重新发送');
+  });
+
+  it('ignores a tap while counting; a tap on "重新发送" restarts at 59 and asks once', async () => {
+    const { resend } = show();
+    await seconds(56);
+    expect(label()).toBe('重新发送（3）');
+    fireEvent.click(screen.getByRole('button', { name: /重新发送/ }));
+    expect(resend).not.toHaveBeenCalled();
+    expect(label()).toBe('重新发送（3）');
+
+    await seconds(3.5);
+    fireEvent.click(screen.getByRole('button', { name: '重新发送' }));
+    expect(resend).toHaveBeenCalledTimes(1);
+    expect(label()).toBe('重新发送（59）');
+    // A single timer again: exactly one second off per second.
+    await seconds(1);
+    expect(label()).toBe('重新发送（58）');
+    await seconds(10);
+    expect(label()).toBe('重新发送（48）');
+  });
+
+  it('stops its timer when the panel goes', async () => {
+    const view = render(
+      <QZLoginValidCodeWidget
+        resendCode={vi.fn()}
+        validCodeCallback={vi.fn()}
+        changePhoneCallback={vi.fn()}
+      />,
+    );
+    await seconds(5);
+    expect(vi.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('checks the typed digits, and goes back to the number at any time', () => {
+    const { check, change } = show();
+    send();
+    expect(check).not.toHaveBeenCalled();
+    type('验证码', '12a34-56');
+    send();
+    expect(check).toHaveBeenCalledWith('123456');
+    fireEvent.click(screen.getByRole('button', { name: '更换手机号' }));
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
+import { digitsOnly, useDelayedFocus } from './login_input_rules';
+import { LoginSendButton } from './login_send_button';
+import styles from './login_input.module.css';
+
+/** The phone-number panel: digits only, without the area code, which the owner adds. */
+export function ZDLoginPhoneInputWidget({
+  sendCodeListener,
+}: {
+  sendCodeListener: (phone: string) => void;
+}): ReactNode {
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  useDelayedFocus(field);
+  return (
+    <QZLoginAnimateWidget
+      duration={LOGIN_FADE_MS}
+      child={
+        <div className={`${styles.bar} ${styles.phoneBar}`}>
+          <img
+            className={styles.phoneIcon}
+            src="images/login/login_phone_icon.png"
+            alt=""
+            width={20}
+            height={20}
+          />
+          <span className={styles.area} style={{ color: wzColor('#24252c') }}>
+            +86
+          </span>
+          <input
+            ref={field}
+            className={styles.field}
+            aria-label="手机号"
+            placeholder="请输入帐号"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            value={text}
+            onChange={(e) => setText(digitsOnly(e.target.value))}
+          />
+          <LoginSendButton text={text} onSend={sendCodeListener} />
+        </div>
+      }
+    />
+  );
+}
