@@ -5,6 +5,22 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
 
 // Two projects: plain unit and component tests in happy-dom, and component tests that need a real
 // layout engine (gestures, transitions, measuring text, capture, virtual scrolling) in Chromium.
+// Bundled before the browser tests start: a dependency found late is bundled mid-run, which
+// reloads the page under a running test file (two copies of React, a failed import).
+const BROWSER_DEPS = {
+  include: [
+    'react',
+    'react/jsx-dev-runtime',
+    'react/jsx-runtime',
+    'react-dom',
+    'react-dom/client',
+    '@testing-library/react',
+    '@testing-library/dom',
+    'virtua',
+    'modern-screenshot',
+  ],
+};
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -30,8 +46,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Found late, these would be bundled a second time mid-run (two copies of React, a reload).
-        optimizeDeps: { include: ['virtua', 'modern-screenshot'] },
+        optimizeDeps: BROWSER_DEPS,
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
@@ -48,6 +63,7 @@ export default defineConfig({
       {
         // Recording and playback: a fake microphone (a steady tone) that needs no permission prompt.
         extends: true,
+        optimizeDeps: BROWSER_DEPS,
         test: {
           name: 'browser-media',
           include: ['src/**/*.media.browser.test.{ts,tsx}'],
