@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../stream/change_notifier';
 
 /** The pull-down header's own states. */
-export enum RefreshStatus {
+export enum HeaderState {
   idle = 'idle',
   canRefresh = 'canRefresh',
   refreshing = 'refreshing',
@@ -10,9 +10,9 @@ export enum RefreshStatus {
 }
 
 /** The pull-up footer's own states. */
-export enum LoadStatus {
+export enum FooterState {
   idle = 'idle',
-  canLoading = 'canLoading',
+  canLoad = 'canLoad',
   loading = 'loading',
   noMore = 'noMore',
   failed = 'failed',
@@ -25,78 +25,74 @@ export const REFRESH_RESULT_HOLD_MS = 600;
  * The state of one pull-to-refresh list, kept across rebuilds of the control. The control moves
  * the header into refreshing and the footer into loading; the page ends both.
  */
-export class RefreshController extends ChangeNotifier {
-  private _header = RefreshStatus.idle;
-  private _footer = LoadStatus.idle;
+export class PullRefreshController extends ChangeNotifier {
+  private _header = HeaderState.idle;
+  private _footer = FooterState.idle;
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   /** The held result ends a refresh the user saw; a page ending an unseen one opens nothing. */
   private resultShown = false;
 
-  get headerStatus(): RefreshStatus {
+  get headerStatus(): HeaderState {
     return this._header;
   }
 
-  get footerStatus(): LoadStatus {
+  get footerStatus(): FooterState {
     return this._footer;
   }
 
   /** Whether the header stands open above the list: refreshing, or holding the result of that refresh. */
   get headerOpen(): boolean {
-    if (this._header === RefreshStatus.refreshing) return true;
+    if (this._header === HeaderState.refreshing) return true;
     return (
-      this.resultShown && (this._header === RefreshStatus.completed || this._header === RefreshStatus.failed)
+      this.resultShown && (this._header === HeaderState.completed || this._header === HeaderState.failed)
     );
   }
 
   /** The control: the user pulled the header past its height and let go. */
   startRefresh(): boolean {
-    if (this._header === RefreshStatus.refreshing) return false;
+    if (this._header === HeaderState.refreshing) return false;
     this.clearHold();
-    this.set(RefreshStatus.refreshing, this._footer);
+    this.set(HeaderState.refreshing, this._footer);
     return true;
   }
 
   /** The control: the footer came into view. */
   startLoading(): boolean {
-    if (this._footer !== LoadStatus.idle && this._footer !== LoadStatus.failed) return false;
-    if (this._header === RefreshStatus.refreshing) return false;
-    this.set(this._header, LoadStatus.loading);
+    if (this._footer !== FooterState.idle && this._footer !== FooterState.failed) return false;
+    if (this._header === HeaderState.refreshing) return false;
+    this.set(this._header, FooterState.loading);
     return true;
   }
 
   /** The control, while the user pulls: past the header's height or not. */
   setPulled(pastThreshold: boolean): void {
-    if (this._header !== RefreshStatus.idle && this._header !== RefreshStatus.canRefresh) return;
-    this.set(pastThreshold ? RefreshStatus.canRefresh : RefreshStatus.idle, this._footer);
+    if (this._header !== HeaderState.idle && this._header !== HeaderState.canRefresh) return;
+    this.set(pastThreshold ? HeaderState.canRefresh : HeaderState.idle, this._footer);
   }
 
-  refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
-    this.endHeader(RefreshStatus.completed, resetFooterState ? LoadStatus.idle : this._footer);
+  headerDone({ resetFooter = false }: { resetFooter?: boolean } = {}): void {
+    this.endHeader(HeaderState.completed, resetFooter ? FooterState.idle : this._footer);
   }
 
-  refreshFailed(): void {
-    this.endHeader(RefreshStatus.failed, this._footer);
+  headerFailed(): void {
+    this.endHeader(HeaderState.failed, this._footer);
   }
 
-  refreshToIdle(): void {
+  headerIdle(): void {
     this.clearHold();
-    this.set(RefreshStatus.idle, this._footer);
+    this.set(HeaderState.idle, this._footer);
   }
 
-  loadComplete(): void {
-    this.set(this._header, LoadStatus.idle);
+  footerIdle(): void {
+    this.set(this._header, FooterState.idle);
   }
 
-  loadFailed(): void {
-    this.set(this._header, LoadStatus.failed);
+  footerFailed(): void {
+    this.set(this._header, FooterState.failed);
   }
 
-  loadNoData(): void {
-    this.set(this._header, LoadStatus.noMore);
-  }
-
-  resetNoData(): void {
-    this.set(this._header, LoadStatus.idle);
+  footerEnded(): void {
+    this.set(this._header, FooterState.noMore);
   }
 
   dispose(): void {
@@ -104,13 +100,13 @@ export class RefreshController extends ChangeNotifier {
     this.clearListeners();
   }
 
-  private endHeader(result: RefreshStatus, footer: LoadStatus): void {
+  private endHeader(result: HeaderState, footer: FooterState): void {
     this.resultShown = this.headerOpen;
     this.clearHold();
     this.set(result, footer);
     this.holdTimer = setTimeout(() => {
       this.holdTimer = null;
-      this.set(RefreshStatus.idle, this._footer);
+      this.set(HeaderState.idle, this._footer);
     }, REFRESH_RESULT_HOLD_MS);
   }
 
@@ -119,7 +115,7 @@ export class RefreshController extends ChangeNotifier {
     this.holdTimer = null;
   }
 
-  private set(header: RefreshStatus, footer: LoadStatus): void {
+  private set(header: HeaderState, footer: FooterState): void {
     if (header === this._header && footer === this._footer) return;
     this._header = header;
     this._footer = footer;

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
+import { FooterState, PullRefreshController, HeaderState } from '../../platform/refresh/refresh_controller';
 import { VyxRefreshStatus } from './vyx_refresh_status';
 import { VyxRefresher } from './vyx_refresher';
 
@@ -30,11 +30,11 @@ describe('VyxRefresher construction', () => {
       null,
       null,
     ]);
-    expect(a.controller).toBeInstanceOf(RefreshController);
+    expect(a.controller).toBeInstanceOf(PullRefreshController);
     expect(a.controller).not.toBe(b.controller);
     expect([a.controller.headerStatus, a.controller.footerStatus]).toEqual([
-      RefreshStatus.idle,
-      LoadStatus.idle,
+      HeaderState.idle,
+      FooterState.idle,
     ]);
   });
 
@@ -61,20 +61,20 @@ describe('VyxRefresher construction', () => {
 });
 
 describe('VyxRefresher.endRefresh on the footer (a page load)', () => {
-  it.each<[VyxRefreshStatus, LoadStatus]>([
-    [S.idle, LoadStatus.idle],
-    [S.canRefresh, LoadStatus.idle],
-    [S.refreshing, LoadStatus.idle],
-    [S.completed, LoadStatus.idle],
-    [S.failed, LoadStatus.failed],
-    [S.noMore, LoadStatus.noMore],
+  it.each<[VyxRefreshStatus, FooterState]>([
+    [S.idle, FooterState.idle],
+    [S.canRefresh, FooterState.idle],
+    [S.refreshing, FooterState.idle],
+    [S.completed, FooterState.idle],
+    [S.failed, FooterState.failed],
+    [S.noMore, FooterState.noMore],
   ])('%s ends a running load as %s and leaves the header alone', (status, footer) => {
     const refresher = new VyxRefresher();
     const c = refresher.controller;
     expect(c.startLoading()).toBe(true);
     refresher.endRefresh(true, status);
     expect(c.footerStatus).toBe(footer);
-    expect(c.headerStatus).toBe(RefreshStatus.idle);
+    expect(c.headerStatus).toBe(HeaderState.idle);
   });
 
   it('loads nothing more in no-more until the footer is put back to idle', () => {
@@ -89,18 +89,18 @@ describe('VyxRefresher.endRefresh on the footer (a page load)', () => {
 });
 
 describe('VyxRefresher.endRefresh on the header (a refresh)', () => {
-  it.each<[VyxRefreshStatus, RefreshStatus, LoadStatus]>([
-    [S.idle, RefreshStatus.idle, LoadStatus.noMore],
-    [S.canRefresh, RefreshStatus.completed, LoadStatus.noMore],
-    [S.refreshing, RefreshStatus.completed, LoadStatus.noMore],
-    [S.completed, RefreshStatus.completed, LoadStatus.noMore],
-    [S.failed, RefreshStatus.failed, LoadStatus.noMore],
-    [S.noMore, RefreshStatus.completed, LoadStatus.idle],
+  it.each<[VyxRefreshStatus, HeaderState, FooterState]>([
+    [S.idle, HeaderState.idle, FooterState.noMore],
+    [S.canRefresh, HeaderState.completed, FooterState.noMore],
+    [S.refreshing, HeaderState.completed, FooterState.noMore],
+    [S.completed, HeaderState.completed, FooterState.noMore],
+    [S.failed, HeaderState.failed, FooterState.noMore],
+    [S.noMore, HeaderState.completed, FooterState.idle],
   ])('%s ends a running refresh as %s, the footer then %s', (status, header, footer) => {
     const refresher = new VyxRefresher();
     const c = refresher.controller;
     c.startLoading();
-    c.loadNoData();
+    c.footerEnded();
     expect(c.startRefresh()).toBe(true);
     refresher.endRefresh(false, status);
     expect(c.headerStatus).toBe(header);
@@ -109,7 +109,7 @@ describe('VyxRefresher.endRefresh on the header (a refresh)', () => {
     vi.advanceTimersByTime(599);
     expect(c.headerStatus).toBe(header);
     vi.advanceTimersByTime(1);
-    expect(c.headerStatus).toBe(RefreshStatus.idle);
+    expect(c.headerStatus).toBe(HeaderState.idle);
     expect(c.footerStatus).toBe(footer);
   });
 
@@ -121,7 +121,7 @@ describe('VyxRefresher.endRefresh on the header (a refresh)', () => {
     vi.advanceTimersByTime(300);
     expect(c.startRefresh()).toBe(true);
     vi.advanceTimersByTime(600);
-    expect(c.headerStatus).toBe(RefreshStatus.refreshing);
+    expect(c.headerStatus).toBe(HeaderState.refreshing);
   });
 });
 
@@ -140,7 +140,7 @@ describe('VyxRefresher.refreshWidget', () => {
     };
   }
 
-  it.each<[string, (c: RefreshController) => void, VyxRefreshStatus, VyxRefreshStatus]>([
+  it.each<[string, (c: PullRefreshController) => void, VyxRefreshStatus, VyxRefreshStatus]>([
     ['at rest', () => undefined, S.idle, S.idle],
     ['pulled past the header', (c) => c.setPulled(true), S.canRefresh, S.idle],
     ['refreshing', (c) => c.startRefresh(), S.refreshing, S.idle],
@@ -148,7 +148,7 @@ describe('VyxRefresher.refreshWidget', () => {
       'refresh completed',
       (c) => {
         c.startRefresh();
-        c.refreshCompleted();
+        c.headerDone();
       },
       S.completed,
       S.idle,
@@ -157,14 +157,14 @@ describe('VyxRefresher.refreshWidget', () => {
       'refresh failed',
       (c) => {
         c.startRefresh();
-        c.refreshFailed();
+        c.headerFailed();
       },
       S.failed,
       S.idle,
     ],
     ['loading the next page', (c) => c.startLoading(), S.idle, S.refreshing],
-    ['at the end of the list', (c) => c.loadNoData(), S.idle, S.noMore],
-    ['after a failed load', (c) => c.loadFailed(), S.idle, S.failed],
+    ['at the end of the list', (c) => c.footerEnded(), S.idle, S.noMore],
+    ['after a failed load', (c) => c.footerFailed(), S.idle, S.failed],
   ])('hands the builders the states %s', (_name, drive, header, footer) => {
     const refresher = new VyxRefresher(builders());
     render(<>{refresher.refreshWidget(<ul />)}</>);

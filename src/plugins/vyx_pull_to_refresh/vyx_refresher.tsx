@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadStatus, RefreshController, RefreshStatus } from '../../platform/refresh/refresh_controller';
-import { SmartRefresher } from '../../platform/refresh/smart_refresher';
+import { FooterState, PullRefreshController, HeaderState } from '../../platform/refresh/refresh_controller';
+import { PullRefreshList } from '../../platform/refresh/pull_refresh_list';
 import { VyxRefreshStatus } from './vyx_refresh_status';
 
 /** Draws a header or footer for its state. */
@@ -13,25 +13,25 @@ export interface VyxRefresherOptions {
   footerHeight?: number;
   vyxEnablePullDown?: boolean;
   vyxEnablePullUp?: boolean;
-  controller?: RefreshController;
+  controller?: PullRefreshController;
   pullDownCallback?: (() => void) | null;
   pullUpCallback?: (() => void) | null;
 }
 
-const HEADER_STATES: Record<RefreshStatus, VyxRefreshStatus> = {
-  [RefreshStatus.idle]: VyxRefreshStatus.idle,
-  [RefreshStatus.canRefresh]: VyxRefreshStatus.canRefresh,
-  [RefreshStatus.refreshing]: VyxRefreshStatus.refreshing,
-  [RefreshStatus.completed]: VyxRefreshStatus.completed,
-  [RefreshStatus.failed]: VyxRefreshStatus.failed,
+const HEADER_STATES: Record<HeaderState, VyxRefreshStatus> = {
+  [HeaderState.idle]: VyxRefreshStatus.idle,
+  [HeaderState.canRefresh]: VyxRefreshStatus.canRefresh,
+  [HeaderState.refreshing]: VyxRefreshStatus.refreshing,
+  [HeaderState.completed]: VyxRefreshStatus.completed,
+  [HeaderState.failed]: VyxRefreshStatus.failed,
 };
 
-const FOOTER_STATES: Record<LoadStatus, VyxRefreshStatus> = {
-  [LoadStatus.idle]: VyxRefreshStatus.idle,
-  [LoadStatus.canLoading]: VyxRefreshStatus.canRefresh,
-  [LoadStatus.loading]: VyxRefreshStatus.refreshing,
-  [LoadStatus.noMore]: VyxRefreshStatus.noMore,
-  [LoadStatus.failed]: VyxRefreshStatus.failed,
+const FOOTER_STATES: Record<FooterState, VyxRefreshStatus> = {
+  [FooterState.idle]: VyxRefreshStatus.idle,
+  [FooterState.canLoad]: VyxRefreshStatus.canRefresh,
+  [FooterState.loading]: VyxRefreshStatus.refreshing,
+  [FooterState.noMore]: VyxRefreshStatus.noMore,
+  [FooterState.failed]: VyxRefreshStatus.failed,
 };
 
 /**
@@ -45,7 +45,7 @@ export class VyxRefresher {
   readonly footerHeight: number;
   readonly vyxEnablePullDown: boolean;
   readonly vyxEnablePullUp: boolean;
-  readonly controller: RefreshController;
+  readonly controller: PullRefreshController;
   readonly pullDownCallback: (() => void) | null;
   readonly pullUpCallback: (() => void) | null;
   private lastView: ReactNode = null;
@@ -57,7 +57,7 @@ export class VyxRefresher {
     footerHeight = 45.0,
     vyxEnablePullDown = true,
     vyxEnablePullUp = true,
-    controller = new RefreshController(),
+    controller = new PullRefreshController(),
     pullDownCallback = null,
     pullUpCallback = null,
   }: VyxRefresherOptions = {}) {
@@ -77,7 +77,7 @@ export class VyxRefresher {
     this.lastView = view;
     const { headerBuilder, footerBuilder } = this;
     return (
-      <SmartRefresher
+      <PullRefreshList
         controller={this.controller}
         enablePullDown={this.vyxEnablePullDown}
         enablePullUp={this.vyxEnablePullUp}
@@ -95,22 +95,22 @@ export class VyxRefresher {
         onLoading={() => this._refreshList(false)}
       >
         {this.lastView}
-      </SmartRefresher>
+      </PullRefreshList>
     );
   }
 
   endRefresh(footer: boolean, status: VyxRefreshStatus): void {
     const c = this.controller;
     if (footer) {
-      if (status === VyxRefreshStatus.failed) c.loadFailed();
-      else if (status === VyxRefreshStatus.noMore) c.loadNoData();
-      else c.loadComplete();
+      if (status === VyxRefreshStatus.failed) c.footerFailed();
+      else if (status === VyxRefreshStatus.noMore) c.footerEnded();
+      else c.footerIdle();
       return;
     }
-    if (status === VyxRefreshStatus.idle) c.refreshToIdle();
-    else if (status === VyxRefreshStatus.failed) c.refreshFailed();
-    else if (status === VyxRefreshStatus.noMore) c.refreshCompleted({ resetFooterState: true });
-    else c.refreshCompleted();
+    if (status === VyxRefreshStatus.idle) c.headerIdle();
+    else if (status === VyxRefreshStatus.failed) c.headerFailed();
+    else if (status === VyxRefreshStatus.noMore) c.headerDone({ resetFooter: true });
+    else c.headerDone();
   }
 
   _refreshList(down: boolean): void {

@@ -1,6 +1,6 @@
 import { render, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadStatus, RefreshStatus } from '../../../platform/refresh/refresh_controller';
+import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
 import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
 import { footer, header } from './refresh_footer';
 import { JWRefreshHelp, useJWRefreshHelp } from './refresh_helper';
@@ -55,15 +55,15 @@ describe('JWRefreshHelp', () => {
     });
     const c = help.refresher!.controller;
     help.pageIndex = 4;
-    c.loadNoData();
+    c.footerEnded();
     c.startRefresh();
     help.refresher!._refreshList(true);
     expect(seen).toEqual(['reload: page 1, footer idle']);
     expect(help.firstLoading).toBe(false);
     // The header spins until the page's own reload ends it.
-    expect(c.headerStatus).toBe(RefreshStatus.refreshing);
+    expect(c.headerStatus).toBe(HeaderState.refreshing);
     help.refresher!.endRefresh(false, VyxRefreshStatus.completed);
-    expect(c.headerStatus).toBe(RefreshStatus.completed);
+    expect(c.headerStatus).toBe(HeaderState.completed);
   });
 
   it('hands a pull-up to the page, which ends the footer itself', () => {
@@ -79,7 +79,7 @@ describe('JWRefreshHelp', () => {
     const c = help.refresher!.controller;
     c.startLoading();
     help.refresher!._refreshList(false);
-    expect(c.footerStatus).toBe(LoadStatus.noMore);
+    expect(c.footerStatus).toBe(FooterState.noMore);
   });
 
   it('does nothing on a pull-up the page did not take, so the footer keeps loading', () => {
@@ -90,7 +90,7 @@ describe('JWRefreshHelp', () => {
     expect(() => {
       help.refresher!._refreshList(false);
     }).not.toThrow();
-    expect(c.footerStatus).toBe(LoadStatus.loading);
+    expect(c.footerStatus).toBe(FooterState.loading);
   });
 });
 

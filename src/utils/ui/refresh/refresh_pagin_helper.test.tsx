@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { LoadStatus, RefreshStatus } from '../../../platform/refresh/refresh_controller';
+import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
 import { readList } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
@@ -76,11 +76,11 @@ function pullUp(help: JWRefreshPaginHelp<string>): boolean {
   return true;
 }
 
-function header(help: JWRefreshPaginHelp<string>): RefreshStatus {
+function header(help: JWRefreshPaginHelp<string>): HeaderState {
   return help.refresher!.controller.headerStatus;
 }
 
-function footer(help: JWRefreshPaginHelp<string>): LoadStatus {
+function footer(help: JWRefreshPaginHelp<string>): FooterState {
   return help.refresher!.controller.footerStatus;
 }
 
@@ -134,7 +134,7 @@ describe('JWRefreshPaginHelp paging through the request bridge', () => {
       20,
       2,
       false,
-      LoadStatus.idle,
+      FooterState.idle,
     ]);
     expect(help.firstLoading).toBe(false);
 
@@ -144,7 +144,7 @@ describe('JWRefreshPaginHelp paging through the request bridge', () => {
       40,
       3,
       false,
-      LoadStatus.idle,
+      FooterState.idle,
     ]);
 
     controller.startLoading();
@@ -153,7 +153,7 @@ describe('JWRefreshPaginHelp paging through the request bridge', () => {
       40,
       4,
       true,
-      LoadStatus.noMore,
+      FooterState.noMore,
     ]);
     expect(help.list).toEqual([...rows(1, 20), ...rows(21, 20)]);
     expect(help.isEmpty).toBe(false);
@@ -180,7 +180,7 @@ describe('JWRefreshPaginHelp first page', () => {
       7,
       2,
       true,
-      LoadStatus.noMore,
+      FooterState.noMore,
     ]);
     expect(shownBy(help)).toBe('rows');
   });
@@ -280,13 +280,13 @@ describe('JWRefreshPaginHelp pull-down after rows were shown', () => {
     await loader.answer(2, fresh);
     expect(help.list).toBe(fresh);
     expect(help.pageIndex).toBe(2);
-    expect(header(help)).toBe(RefreshStatus.completed);
-    expect(footer(help)).toBe(LoadStatus.idle);
+    expect(header(help)).toBe(HeaderState.completed);
+    expect(footer(help)).toBe(FooterState.idle);
   });
 
-  it.each<[string, string[] | null, string, RefreshStatus]>([
-    ['a failed pull-down shows the error view', null, 'error', RefreshStatus.failed],
-    ['an empty first page shows the empty view', [], 'empty', RefreshStatus.completed],
+  it.each<[string, string[] | null, string, HeaderState]>([
+    ['a failed pull-down shows the error view', null, 'error', HeaderState.failed],
+    ['an empty first page shows the empty view', [], 'empty', HeaderState.completed],
   ])('%s, keeps the old rows underneath and ends the header', async (_name, outcome, view, ended) => {
     const { help, loader } = await withFirstPage();
     const before = help.list;
@@ -313,12 +313,12 @@ describe('JWRefreshPaginHelp pull-down after rows were shown', () => {
 });
 
 describe('JWRefreshPaginHelp ends every refresh and load', () => {
-  it.each<[string, string[] | null | Error, RefreshStatus]>([
-    ['a full page', rows(1, 20), RefreshStatus.completed],
-    ['a short page', rows(1, 3), RefreshStatus.completed],
-    ['an empty page', [], RefreshStatus.completed],
-    ['nothing', null, RefreshStatus.failed],
-    ['a failure', new Error('超时'), RefreshStatus.failed],
+  it.each<[string, string[] | null | Error, HeaderState]>([
+    ['a full page', rows(1, 20), HeaderState.completed],
+    ['a short page', rows(1, 3), HeaderState.completed],
+    ['an empty page', [], HeaderState.completed],
+    ['nothing', null, HeaderState.failed],
+    ['a failure', new Error('超时'), HeaderState.failed],
   ])('ends the header of a retry whose page 1 brings %s', async (_name, outcome, ended) => {
     const { help, loader } = setUp();
     const first = help.loadData();
@@ -327,22 +327,22 @@ describe('JWRefreshPaginHelp ends every refresh and load', () => {
     help.retry();
     await loader.answer(1, outcome);
     expect(header(help)).toBe(ended);
-    expect(footer(help)).not.toBe(LoadStatus.loading);
+    expect(footer(help)).not.toBe(FooterState.loading);
   });
 
-  it.each<[string, string[] | null | Error, LoadStatus]>([
-    ['a failure', new Error('服务器开小差了'), LoadStatus.failed],
-    ['nothing', null, LoadStatus.failed],
-    ['a full page', rows(21, 20), LoadStatus.idle],
-    ['a short page', rows(21, 5), LoadStatus.noMore],
-    ['an empty page', [], LoadStatus.noMore],
+  it.each<[string, string[] | null | Error, FooterState]>([
+    ['a failure', new Error('服务器开小差了'), FooterState.failed],
+    ['nothing', null, FooterState.failed],
+    ['a full page', rows(21, 20), FooterState.idle],
+    ['a short page', rows(21, 5), FooterState.noMore],
+    ['an empty page', [], FooterState.noMore],
   ])('ends the footer of a pull-up that brings %s', async (_name, outcome, ended) => {
     const { help, loader } = setUp();
     const first = help.loadData();
     await loader.answer(0, rows(1, 20));
     await first;
     expect(pullUp(help)).toBe(true);
-    expect(footer(help)).toBe(LoadStatus.loading);
+    expect(footer(help)).toBe(FooterState.loading);
     await loader.answer(1, outcome);
     expect(footer(help)).toBe(ended);
   });
@@ -371,7 +371,7 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     const { help, loader } = await firstPage();
     pullUp(help);
     expect(loader.asked).toEqual([1, 2]);
-    help.refresher!.controller.refreshToIdle();
+    help.refresher!.controller.headerIdle();
     pullDown(help);
     expect(loader.asked).toEqual([1, 2, 1]);
 
@@ -382,8 +382,8 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     await loader.answer(1, rows(21, 20));
     expect(help.list).toEqual(rows(500, 20));
     expect(help.pageIndex).toBe(2);
-    expect(header(help)).toBe(RefreshStatus.completed);
-    expect(footer(help)).toBe(LoadStatus.idle);
+    expect(header(help)).toBe(HeaderState.completed);
+    expect(footer(help)).toBe(FooterState.idle);
   });
 
   it('drops the older answer when the pull-up answers after a reload from the top that failed', async () => {
@@ -395,7 +395,7 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     await reload;
     await loader.answer(1, rows(21, 20));
     expect([help.error, help.list.length, help.pageIndex]).toEqual([true, 20, 1]);
-    expect(footer(help)).toBe(LoadStatus.failed);
+    expect(footer(help)).toBe(FooterState.failed);
   });
 
   it('keeps only the newest of two reloads from the top, whichever answers first', async () => {
@@ -422,7 +422,7 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     await loader.answer(0, rows(1, 20));
     await first;
     expect([help.list.length, help.pageIndex]).toEqual([20, 2]);
-    expect(footer(help)).toBe(LoadStatus.idle);
+    expect(footer(help)).toBe(FooterState.idle);
   });
 
   it('leaves no footer spinning when a pull-up was turned away while only an outdated load ran', async () => {
@@ -438,7 +438,7 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     expect(loader.asked).toEqual([1, 2, 1]);
     await loader.answer(1, rows(21, 20));
     expect(help.list).toEqual(rows(1, 20));
-    expect(footer(help)).toBe(LoadStatus.idle);
+    expect(footer(help)).toBe(FooterState.idle);
     // The next pull-up goes through.
     expect(pullUp(help)).toBe(true);
     expect(loader.asked).toEqual([1, 2, 1, 2]);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { StatusEmptyWidget } from '../../../business/ui-widget/status-widget/status_empty_widget';
 import { StatusErrorWidget } from '../../../business/ui-widget/status-widget/status_error_widget';
-import { LoadStatus } from '../../../platform/refresh/refresh_controller';
+import { FooterState } from '../../../platform/refresh/refresh_controller';
 import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
 import { VyxRefresher } from '../../../plugins/vyx_pull_to_refresh/vyx_refresher';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
@@ -168,7 +168,7 @@ export class JWRefreshPaginHelp<T> {
     if (rows === null) {
       this.error = true;
       // A footer that was loading shows the failure rather than spinning on.
-      if (this.refresher?.controller.footerStatus === LoadStatus.loading) {
+      if (this.refresher?.controller.footerStatus === FooterState.loading) {
         this.refresher.endRefresh(true, VyxRefreshStatus.failed);
       }
       return true;
@@ -176,7 +176,7 @@ export class JWRefreshPaginHelp<T> {
     if (sentIndex === 1 && rows.length === 0) {
       this.isEmpty = true;
       this.error = false;
-      if (this.refresher?.controller.footerStatus === LoadStatus.loading) {
+      if (this.refresher?.controller.footerStatus === FooterState.loading) {
         this.refresher.endRefresh(true, VyxRefreshStatus.noMore);
       }
       return true;
@@ -185,7 +185,7 @@ export class JWRefreshPaginHelp<T> {
   }
 
   private releaseFooter(): void {
-    if (this.refresher?.controller.footerStatus !== LoadStatus.loading) return;
+    if (this.refresher?.controller.footerStatus !== FooterState.loading) return;
     this.refresher.endRefresh(true, this.noMore ? VyxRefreshStatus.noMore : VyxRefreshStatus.idle);
   }
 

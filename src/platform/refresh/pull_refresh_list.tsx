@@ -9,21 +9,21 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
-import styles from './smart_refresher.module.css';
+import { FooterState, PullRefreshController, HeaderState } from './refresh_controller';
+import styles from './pull_refresh_list.module.css';
 
 export interface RefreshIndicator<S> {
   height: number;
   builder: (status: S) => ReactNode;
 }
 
-export interface SmartRefresherProps {
-  controller: RefreshController;
+export interface PullRefreshListProps {
+  controller: PullRefreshController;
   enablePullDown: boolean;
   enablePullUp: boolean;
   /** Absent: the control's standard indicator. */
-  header?: RefreshIndicator<RefreshStatus> | null;
-  footer?: RefreshIndicator<LoadStatus> | null;
+  header?: RefreshIndicator<HeaderState> | null;
+  footer?: RefreshIndicator<FooterState> | null;
   onRefresh?: () => void;
   onLoading?: () => void;
   children: ReactNode;
@@ -34,28 +34,28 @@ export const STANDARD_INDICATOR_HEIGHT = 60;
 /** The pull is damped: the list moves half as far as the finger. */
 const PULL_DAMPING = 0.5;
 
-const HEADER_TEXT: Record<RefreshStatus, string> = {
-  [RefreshStatus.idle]: '下拉刷新',
-  [RefreshStatus.canRefresh]: '释放立即刷新',
-  [RefreshStatus.refreshing]: '正在刷新…',
-  [RefreshStatus.completed]: '刷新完成',
-  [RefreshStatus.failed]: '刷新失败',
+const HEADER_TEXT: Record<HeaderState, string> = {
+  [HeaderState.idle]: '下拉刷新',
+  [HeaderState.canRefresh]: '释放立即刷新',
+  [HeaderState.refreshing]: '正在刷新…',
+  [HeaderState.completed]: '刷新完成',
+  [HeaderState.failed]: '刷新失败',
 };
 
-const FOOTER_TEXT: Record<LoadStatus, string> = {
-  [LoadStatus.idle]: '上拉加载更多',
-  [LoadStatus.canLoading]: '释放加载更多',
-  [LoadStatus.loading]: '加载中…',
-  [LoadStatus.noMore]: '没有更多了',
-  [LoadStatus.failed]: '加载失败',
+const FOOTER_TEXT: Record<FooterState, string> = {
+  [FooterState.idle]: '上拉加载更多',
+  [FooterState.canLoad]: '释放加载更多',
+  [FooterState.loading]: '加载中…',
+  [FooterState.noMore]: '没有更多了',
+  [FooterState.failed]: '加载失败',
 };
 
-const STANDARD_HEADER: RefreshIndicator<RefreshStatus> = {
+const STANDARD_HEADER: RefreshIndicator<HeaderState> = {
   height: STANDARD_INDICATOR_HEIGHT,
   builder: (status) => <span className={styles.standard}>{HEADER_TEXT[status]}</span>,
 };
 
-const STANDARD_FOOTER: RefreshIndicator<LoadStatus> = {
+const STANDARD_FOOTER: RefreshIndicator<FooterState> = {
   height: STANDARD_INDICATOR_HEIGHT,
   builder: (status) => <span className={styles.standard}>{FOOTER_TEXT[status]}</span>,
 };
@@ -77,7 +77,7 @@ function footerInView(viewport: HTMLElement, footer: HTMLElement): boolean {
  * A scrollable list that can be pulled down (touch or mouse) to refresh and that loads more when
  * its footer comes into view. The controller carries the header's and footer's states.
  */
-export function SmartRefresher({
+export function PullRefreshList({
   controller,
   enablePullDown,
   enablePullUp,
@@ -86,7 +86,7 @@ export function SmartRefresher({
   onRefresh,
   onLoading,
   children,
-}: SmartRefresherProps): ReactNode {
+}: PullRefreshListProps): ReactNode {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const headerView = header ?? STANDARD_HEADER;
   const footerView = footer ?? STANDARD_FOOTER;
@@ -103,7 +103,7 @@ export function SmartRefresher({
     (y: number): void => {
       const el = viewport.current;
       if (!latest.current.enablePullDown || el === null || el.scrollTop > 0) return;
-      if (controller.headerStatus === RefreshStatus.refreshing) return;
+      if (controller.headerStatus === HeaderState.refreshing) return;
       start.current = y;
     },
     [controller],
@@ -129,7 +129,7 @@ export function SmartRefresher({
     if (start.current === null) return;
     start.current = null;
     setPull(null);
-    if (controller.headerStatus === RefreshStatus.canRefresh) {
+    if (controller.headerStatus === HeaderState.canRefresh) {
       if (controller.startRefresh()) latest.current.onRefresh?.();
     } else {
       controller.setPulled(false);
@@ -209,7 +209,7 @@ export function SmartRefresher({
   const headerStatus = controller.headerStatus;
   useEffect(() => {
     // A page that came back short leaves the footer in view: load on without waiting for a scroll.
-    if (footerStatus === LoadStatus.idle) tryLoad();
+    if (footerStatus === FooterState.idle) tryLoad();
   }, [footerStatus, tryLoad]);
 
   const offset = pull ?? (controller.headerOpen ? headerView.height : 0);

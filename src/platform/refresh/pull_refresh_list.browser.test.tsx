@@ -84,7 +84,7 @@ function touchEvent(viewport: HTMLElement, type: string, clientY: number): Touch
   return event;
 }
 
-describe('SmartRefresher pull-down', () => {
+describe('PullRefreshList pull-down', () => {
   it('refreshes on a mouse drag past the header, holds the result 600 ms, then closes', async () => {
     const refreshes = vi.fn();
     const { refresher, viewport } = mount({ pullDownCallback: refreshes });
@@ -199,7 +199,7 @@ describe('SmartRefresher pull-down', () => {
   });
 });
 
-describe('SmartRefresher footer', () => {
+describe('PullRefreshList footer', () => {
   it('loads the next page when the footer scrolls into view, and not before', async () => {
     let rows = 20;
     const loads = vi.fn();
