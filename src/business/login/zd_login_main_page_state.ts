@@ -17,6 +17,7 @@ import {
   SIGN_UP_RESULT_CODE,
   userSignup,
 } from './login_requests';
+import { SingleFlight } from '../../utils/flight/single_flight';
 import { ZDLoginItemUtil } from './zd_login_item_util';
 import { clientRow, userRow, type ZDLoginModel } from './zd_login_model';
 
@@ -68,8 +69,8 @@ export class ZDLoginMainPageState {
   /** Changes to build the account panel anew, back on the phone number. */
   accountPanelGeneration = 0;
 
-  /** Set from a tap on "登录" until the consent shows or the dialogue has begun. */
-  private starting = false;
+  /** Held from a tap on "登录" until the consent shows or the dialogue has begun. */
+  private readonly startFlight = new SingleFlight();
   /** The login map of an account that was created but not yet taken by the host. */
   private signedUpLoginMap: ChannelMap | null = null;
 
@@ -129,31 +130,30 @@ export class ZDLoginMainPageState {
 
   /** The consent gate, then the greeting and the account panel. Runs once at a time. */
   async _start(): Promise<void> {
-    if (this.starting || this.step !== LoginStep.ready) return;
-    this.starting = true;
-    try {
-      await loginDelay(1000);
-      if (!this.mounted()) return;
-      if (!(await AgreementManager.agreePrivateProtocol())) {
+    if (this.step !== LoginStep.ready) return;
+    await this.startFlight.run(async () => {
+      try {
+        await loginDelay(1000);
         if (!this.mounted()) return;
-        await AgreementManager.openPrivateAlert({
-          context: this.context,
-          agreeResult: (agreed) => {
-            if (agreed) void this._start();
-          },
+        if (!(await AgreementManager.agreePrivateProtocol())) {
+          if (!this.mounted()) return;
+          await AgreementManager.openPrivateAlert({
+            context: this.context,
+            agreeResult: (agreed) => {
+              if (agreed) void this._start();
+            },
+          });
+          return;
+        }
+        void this.itemUtil.startLogin();
+        await loginDelay(1000);
+        this.setState(() => {
+          this.step = LoginStep.account;
         });
-        return;
+      } catch (e) {
+        void KXLogUtil.e(LOGIN_TAG, `the dialogue did not start: ${failureText(e)}`);
       }
-      void this.itemUtil.startLogin();
-      await loginDelay(1000);
-      this.setState(() => {
-        this.step = LoginStep.account;
-      });
-    } catch (e) {
-      void KXLogUtil.e(LOGIN_TAG, `the dialogue did not start: ${failureText(e)}`);
-    } finally {
-      this.starting = false;
-    }
+    });
   }
 
   /** The page shows again: a user signed in meanwhile needs no login page. */

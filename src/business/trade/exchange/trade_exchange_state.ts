@@ -7,6 +7,7 @@ import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_info_model';
+import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
 
 const TAG = '[exchange]';
@@ -64,8 +65,8 @@ export class _TradeExchangePage extends YKBaseWidgetState {
   readonly cashRowController = new JWValueController<null>();
   readonly juiceRowController = new JWValueController<null>();
   profile: WalletInfoModel | null = null;
-  /** Set from the tap on the button until its dialog closed and its exchange has ended. */
-  private exchanging = false;
+  /** Held from the tap on the button until its dialog closed and its exchange has ended. */
+  private readonly exchangeFlight = new SingleFlight();
   private dialog: ExchangeDialog | null = null;
 
   initState(): void {
@@ -107,9 +108,8 @@ export class _TradeExchangePage extends YKBaseWidgetState {
 
   /** The confirm button: checks the balance, asks, and exchanges. Taps while one runs do nothing. */
   async _exchangeMethod(): Promise<void> {
-    if (!this.enableExChange || !this.validCash || this.exchanging) return;
-    this.exchanging = true;
-    try {
+    if (!this.enableExChange || !this.validCash) return;
+    await this.exchangeFlight.run(async () => {
       const cash = Number(this.cashText);
       const juice = cash * JUICE_PER_CASH;
       if (this.juiceBalance < juice) {
@@ -118,9 +118,7 @@ export class _TradeExchangePage extends YKBaseWidgetState {
       }
       if (await this.ask(`${String(juice)} Zel汁将兑换${String(cash)}现金`, true))
         await this._juiceExchange();
-    } finally {
-      this.exchanging = false;
-    }
+    });
   }
 
   private async ask(text: string, confirm: boolean): Promise<boolean> {

@@ -171,7 +171,7 @@ describe('_TradeRechargePage on iOS', () => {
     await page._pay();
     expect(overlay(host)).toEqual(calls);
     expect(closed).toEqual([]);
-    expect(page.paying).toBe(false);
+    expect(page.payFlight.busy).toBe(false);
   });
 
   it('without a selected product toasts the platform failure and never reaches the store', async () => {
@@ -322,6 +322,6 @@ describe('_TradeRechargePage elsewhere', () => {
     const { page } = await loadedPage(null);
     await page._pay();
     expect(host.callsOf(PAY)).toEqual([]);
-    expect(page.paying).toBe(false);
+    expect(page.payFlight.busy).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { SingleFlight } from '../../../utils/flight/single_flight';
 import { PayMethod } from './models/pay_method';
 import { TradeProductInfoModel, type RechargeItem } from './models/trade_product_info_model';
 
@@ -61,8 +62,8 @@ export async function _loadInfo(
  * time. `close` is how the page closes itself with a result.
  */
 export class _TradeRechargePage extends YKBaseWidgetState {
-  /** Set from the tap until the payment, with its sync and retry, has ended. */
-  paying = false;
+  /** Held from the tap until the payment, with its sync and retry, has ended. */
+  readonly payFlight = new SingleFlight();
   readonly payMethodController = new JWValueController<PayMethod>();
   readonly itemController = new JWValueController<RechargeItem>();
   model: TradeProductInfoModel | null = null;
@@ -109,14 +110,10 @@ export class _TradeRechargePage extends YKBaseWidgetState {
 
   /** One tap on the pay button; a tap while a payment runs does nothing. */
   async _pay(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    try {
+    await this.payFlight.run(async () => {
       if (this.platform === 'ios') await this._payInApp(false);
       else if (this.platform === 'android') await this._payAndroid();
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   /**

@@ -11,7 +11,7 @@ import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_tr
 import type { JWTransactionBindBankModelWrapper } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { SingleFlight } from './utils/single_flight';
+import { SingleFlight } from '../../../utils/flight/single_flight';
 import { useWidgetState } from './utils/use_widget_state';
 import styles from './withdraw_pages.module.css';
 

@@ -19,7 +19,7 @@ import type { JWTransactionBankModel } from './models/jw_transaction_bank_model'
 import { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { SingleFlight } from './utils/single_flight';
+import { SingleFlight } from '../../../utils/flight/single_flight';
 import { useWidgetState } from './utils/use_widget_state';
 import { JWTransactionAccountBankView } from './widgets/jw_transaction_account_bank_view';
 import { digitsOnly, JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';

@@ -18,7 +18,7 @@ import {
 } from './utils/jw_withdraw_amount';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { SingleFlight } from './utils/single_flight';
+import { SingleFlight } from '../../../utils/flight/single_flight';
 
 const TAG = '[TradeWithdrawPage]';
 
