@@ -9,6 +9,8 @@ export interface OverlayEntry {
   readonly id: number;
   readonly target: OverlayTarget;
   readonly node: ReactNode;
+  /** Told once when the overlay goes, whether removed by its handle or with its page. */
+  readonly onRemoved?: () => void;
 }
 
 export interface OverlayHandle {
@@ -32,9 +34,9 @@ export class OverlayStore extends ChangeNotifier {
   private entries: readonly OverlayEntry[] = [];
   private nextId = 1;
 
-  show(target: OverlayTarget, node: ReactNode): OverlayHandle {
+  show(target: OverlayTarget, node: ReactNode, onRemoved?: () => void): OverlayHandle {
     const id = this.nextId++;
-    this.entries = [...this.entries, { id, target, node }];
+    this.entries = [...this.entries, { id, target, node, onRemoved }];
     this.publish();
     return {
       remove: () => {
@@ -46,17 +48,19 @@ export class OverlayStore extends ChangeNotifier {
 
   /** Removes every overlay of a target (its page closed). */
   clear(target: OverlayTarget): void {
-    const kept = this.entries.filter((e) => e.target !== target);
-    if (kept.length === this.entries.length) return;
-    this.entries = kept;
-    this.publish();
+    this.removeWhere((e) => e.target === target);
   }
 
   private remove(id: number): void {
-    const kept = this.entries.filter((e) => e.id !== id);
-    if (kept.length === this.entries.length) return;
-    this.entries = kept;
+    this.removeWhere((e) => e.id === id);
+  }
+
+  private removeWhere(test: (entry: OverlayEntry) => boolean): void {
+    const removed = this.entries.filter(test);
+    if (removed.length === 0) return;
+    this.entries = this.entries.filter((e) => !test(e));
     this.publish();
+    for (const entry of removed) entry.onRemoved?.();
   }
 
   getSnapshot = (): readonly OverlayEntry[] => this.entries;

@@ -147,6 +147,15 @@ describe('VVPopRoute', () => {
     await expect(closed).resolves.toBe('招商银行');
   });
 
+  it('completes without a result when its page closes under it', async () => {
+    const closed = open(() => <BankPanel height={300} />);
+    await slide();
+    act(() => {
+      PageContainer.instance.close(page.uniqueId);
+    });
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it('gives content laid out under the status bar no top inset', async () => {
     document.documentElement.style.setProperty('--vnt-status-bar-height', '44px');
     void open(() => <KXCommonAppBar height={48} builder={() => <span>选择银行</span>} />);

@@ -79,7 +79,10 @@ export class VVPopRoute<T = unknown> {
     this.builder = builder;
   }
 
-  /** Shows the panel over the page of `context` (the root when absent); completes when it closes. */
+  /**
+   * Shows the panel over the page of `context` (the root when absent); completes when it closes,
+   * without a result when its page closed under it.
+   */
   push(context: PageSettings | null): Promise<T | undefined> {
     return new Promise((resolve) => {
       const state = new PopRouteState();
@@ -87,8 +90,8 @@ export class VVPopRoute<T = unknown> {
         if (state.closing) return;
         state.close();
         setTimeout(() => {
-          handle.remove();
           resolve(result as T | undefined);
+          handle.remove();
         }, POP_ROUTE_DURATION_MS);
       };
       const handle = OverlayStore.instance.show(
@@ -96,6 +99,9 @@ export class VVPopRoute<T = unknown> {
         <PopRouteContext.Provider value={{ pop }}>
           <PopRouteContainer builder={this.builder} state={state} onBarrier={() => pop()} />
         </PopRouteContext.Provider>,
+        () => {
+          resolve(undefined);
+        },
       );
     });
   }
