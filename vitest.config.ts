@@ -21,6 +21,9 @@ const BROWSER_DEPS = {
   ],
 };
 
+// Time texts and star signs depend on the local zone: every run, here or in CI, uses the users' own.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -3,7 +3,7 @@ import { expect, test, type DevHostPage } from './fixtures';
 
 // Every test works on its own copy of the demo data (see fixtures.ts), as demo user 1001.
 
-async function usePlatform(host: DevHostPage, platform: 'ios' | 'android'): Promise<void> {
+async function usePlatform(host: DevHostPage, platform: 'ios' | 'android' | 'other'): Promise<void> {
   await host.ready();
   const radio = host.page.getByRole('radiogroup', { name: 'platform' }).getByLabel(platform);
   if (await radio.isChecked()) return;
@@ -172,4 +172,22 @@ test.describe('recharge on Android', () => {
     await expect(page).toHaveCount(0);
     expect(await coins()).toBe(before);
   });
+});
+
+test('on a host of another platform the page shows the App Store products and its pay button starts nothing', async ({
+  host,
+}) => {
+  await usePlatform(host, 'other');
+  const { wallet, coins } = await openWallet(host);
+  const before = await coins();
+  const page = await openRecharge(host, wallet, before);
+  await expect(page.getByRole('region', { name: '充值数量' }).getByRole('button').first()).toHaveText(
+    '60￥6',
+  );
+  await expect(page.getByRole('region', { name: '支付方式' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '支付6元' }).click();
+  await expect(host.callLog.getByText(/wz_vanta_pay\./)).toHaveCount(0);
+  await expect(sheetOf(host)).toHaveCount(0);
+  await expect(page).toBeVisible();
 });

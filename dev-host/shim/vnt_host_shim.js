@@ -22,6 +22,8 @@
   if (platform === 'ios') {
     window.webkit = { messageHandlers: { vntHost: sink } };
   } else {
+    // A host of another platform (a desktop or web host) marks its object as such.
+    if (platform === 'other') sink.platform = 'other';
     window.vntHost = sink;
   }
 

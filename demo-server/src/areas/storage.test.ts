@@ -111,6 +111,17 @@ describe('the storage', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG);
   });
 
+  it.each([
+    ['1735700000000.m4a', 'audio/mp4'],
+    ['1735700000000.webm', 'audio/webm'],
+    ['1735700000000.aac', 'audio/aac'],
+  ])('serves the recording %s as %s', async (fileName, type) => {
+    const g = await grant(fileName, 1, 1);
+    await upload(g.key, g.uploadToken);
+    const served = await fetch(`${demoHttp.base}/storage/${g.key}`);
+    expect(served.headers.get('content-type')).toBe(type);
+  });
+
   it('never serves a stored file as a page, whatever it holds', async () => {
     const g = await grant('page.html');
     await upload(g.key, g.uploadToken, new TextEncoder().encode('<script>alert(1)</script>'));

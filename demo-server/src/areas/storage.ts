@@ -49,6 +49,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   m4a: 'audio/mp4',
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
+  webm: 'audio/webm',
 };
 
 const DEFAULT_EXTENSION: Readonly<Record<number, string>> = { [PICTURE]: 'jpg', [VOICE]: 'aac' };

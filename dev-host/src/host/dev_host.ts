@@ -14,7 +14,7 @@ import { photoLibraryChannel } from './channels/photo_library_channel';
 import { requestChannel } from './channels/request_channel';
 import { serveUploadChannel } from './channels/upload_channel';
 import { shareChannel } from './channels/share_channel';
-import { DevHostStore, type Platform } from './dev_host_store';
+import { DevHostStore, PLATFORMS, type Platform } from './dev_host_store';
 import { ModuleLink } from './module_link';
 
 /** The page a user of the host sees first. */
@@ -25,7 +25,8 @@ export const LOGIN_PAGE = 'zd/login/main';
 const PLATFORM_KEY = 'vnt.dev.platform';
 
 function savedPlatform(): Platform {
-  return localStorage.getItem(PLATFORM_KEY) === 'ios' ? 'ios' : 'android';
+  const saved = localStorage.getItem(PLATFORM_KEY);
+  return PLATFORMS.find((p) => p === saved) ?? 'android';
 }
 
 /** The development host: the channels it serves to the module and the calls it makes into it. */

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../../src/platform/stream/change_notifier';
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { BRIDGE_DEMO_INITIAL, type BridgeDemoState } from './channels/bridge_demo_state';
 
-export type Platform = 'android' | 'ios';
+export type Platform = 'android' | 'ios' | 'other';
+export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'other'];
 export type FaultMode = 'fail' | 'timeout' | 'malformed';
 
 export interface Session {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { DevHost } from '../host/dev_host';
-import type { DevHostSnapshot } from '../host/dev_host_store';
+import type { DevHostSnapshot, Platform } from '../host/dev_host_store';
 import styles from './dev_host_app.module.css';
 import { NativePageView } from './native_pages';
 
 /** Where the module's page is served, beside the development host. */
 const MODULE_URL = '/index.html';
+
+const PLATFORM_LABELS: Record<Platform, string> = { ios: 'iOS', android: 'Android', other: 'Web' };
 
 function ModuleFrame({ host, platform }: { host: DevHost; platform: string }): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -30,7 +32,7 @@ export function Phone({ host, state }: { host: DevHost; state: DevHostSnapshot }
       <div className={styles.screen}>
         <div className={styles.statusBar} aria-hidden>
           <span>9:41</span>
-          <span>{state.platform === 'ios' ? 'iOS' : 'Android'} ▮▮▮</span>
+          <span>{PLATFORM_LABELS[state.platform]} ▮▮▮</span>
         </div>
         <ModuleFrame
           key={`${state.platform}-${state.moduleGeneration}`}

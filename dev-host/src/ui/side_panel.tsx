@@ -4,7 +4,7 @@ import { resetBridgeDemo } from '../host/channels/bridge_demo_state';
 import { devIm } from '../host/channels/im_channel';
 import { devPhotos } from '../host/channels/photo_library_channel';
 import type { DevHost } from '../host/dev_host';
-import type { DevHostSnapshot, FaultMode } from '../host/dev_host_store';
+import { PLATFORMS, type DevHostSnapshot, type FaultMode } from '../host/dev_host_store';
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
@@ -122,7 +122,7 @@ function PlatformSection({ host, state }: { host: DevHost; state: DevHostSnapsho
     <section className={styles.section} aria-label="platform">
       <h2>Platform</h2>
       <div className={styles.row} role="radiogroup" aria-label="platform">
-        {(['ios', 'android'] as const).map((p) => (
+        {PLATFORMS.map((p) => (
           <label key={p}>
             <input
               type="radio"

@@ -13,12 +13,7 @@ import {
   PHONE_WRONG_TEXT,
   VERIFIED_TEXT,
 } from './widgets/zd_login_method_widget_state';
-import {
-  HAND_OVER_RETRY_TEXT,
-  READY_TEXT,
-  SIGN_IN_FAILED_TEXT,
-  SIGN_UP_RETRY_TEXT,
-} from './zd_login_main_page_state';
+import { READY_TEXT, SIGN_IN_FAILED_TEXT, SIGN_UP_RETRY_TEXT } from './zd_login_main_page_state';
 
 const GREETING = [
   'bot: Mirta！',
@@ -418,20 +413,31 @@ describe('account creation', () => {
     expect(t.isOpen()).toBe(false);
   });
 
-  it('offers a retry of the hand-over when the host refuses the new account, without a second sign-up', async () => {
-    t.routes.set('/user/signup', () => ok(SIGNED_UP));
-    t.initOauth = () => 0;
-    await toLocation('山海', false);
-    t.tap('暂不开启');
-    await t.advance();
-    expect(t.lastRows(1)).toEqual([`bot: ${HAND_OVER_RETRY_TEXT}`]);
-    expect(t.isOpen()).toBe(true);
+  it.each<[string, () => unknown]>([
+    ['refuses', () => 0],
+    [
+      'fails to take',
+      () => {
+        throw new Error('host busy');
+      },
+    ],
+  ])(
+    'offers a retry of the hand-over when the host %s the new account, without a second sign-up',
+    async (_name, refusal) => {
+      t.routes.set('/user/signup', () => ok(SIGNED_UP));
+      t.initOauth = refusal;
+      await toLocation('山海', false);
+      t.tap('暂不开启');
+      await t.advance();
+      expect(t.lastRows(1)).toEqual([`bot: ${SIGN_UP_RETRY_TEXT}`]);
+      expect(t.isOpen()).toBe(true);
 
-    t.initOauth = () => 1;
-    t.tap(HAND_OVER_RETRY_TEXT);
-    await t.advance();
-    expect(t.requests('/user/signup')).toHaveLength(1);
-    expect(t.loginMaps()).toHaveLength(2);
-    expect(t.isOpen()).toBe(false);
-  });
+      t.initOauth = () => 1;
+      t.tap(SIGN_UP_RETRY_TEXT);
+      await t.advance();
+      expect(t.requests('/user/signup')).toHaveLength(1);
+      expect(t.loginMaps()).toHaveLength(2);
+      expect(t.isOpen()).toBe(false);
+    },
+  );
 });

@@ -35,7 +35,6 @@ export const LoginStep = {
 export const SIGN_IN_FAILED_TEXT = '哎呀，登录没有成功，请重新输入手机号再试一次。';
 export const READY_TEXT = '现在一切准备就绪，让我们开始进入Zanvo的趣味世界吧！';
 export const SIGN_UP_RETRY_TEXT = '注册失败，点击重试';
-export const HAND_OVER_RETRY_TEXT = '登录失败，点击重试';
 
 /** How long after a change the list scrolls to its end. */
 export const SCROLL_DELAY_MS = 700;
@@ -316,7 +315,7 @@ export class ZDLoginMainPageState {
         void KXLogUtil.e(LOGIN_TAG, `new account not handed to the host: ${failureText(e)}`);
       }
       if (accepted) this.close();
-      else this.retryRow(HAND_OVER_RETRY_TEXT);
+      else this.retryRow(SIGN_UP_RETRY_TEXT);
     } finally {
       this.itemUtil.hideLoadingItem();
       this.isRegistering = false;

@@ -4,12 +4,15 @@
 export type HostPlatform = 'android' | 'ios';
 
 export interface BridgeTransport {
+  /** Null on a host of another platform: neither platform's own path is taken. */
   readonly platform: HostPlatform | null;
   post(text: string): void;
 }
 
 interface MessageSink {
   postMessage(text: string): void;
+  /** Set to "other" by a host that is neither Android nor iOS (a desktop or web host). */
+  platform?: unknown;
 }
 
 interface HostWindow {
@@ -39,7 +42,7 @@ export function findHostTransport(win: object = window): BridgeTransport | null 
   const android = host.vntHost;
   if (isSink(android)) {
     return {
-      platform: 'android',
+      platform: android.platform === 'other' ? null : 'android',
       post: (text) => {
         android.postMessage(text);
       },

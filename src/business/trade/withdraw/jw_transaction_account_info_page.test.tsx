@@ -4,6 +4,7 @@ import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import type { PageContainer } from '../../../platform/container/page_container';
 import { flushBridge } from '../../../test/fake_host';
+import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
 import { WZI18n } from '../../../utils/i18n/wz_i18n';
 import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
@@ -47,7 +48,8 @@ async function openAdd(): Promise<HTMLElement> {
   const opened = container.open(ADD, {}, false);
   void opened.then((result) => results.push(result));
   await flushBridge();
-  return document.querySelector<HTMLElement>(`[data-page-name="${ADD}"]`)!;
+  // The newest one: a page closed just before may still be sliding out.
+  return [...document.querySelectorAll<HTMLElement>(`[data-page-name="${ADD}"]`)].at(-1)!;
 }
 
 function field(page: HTMLElement, label: string): HTMLInputElement {
@@ -198,6 +200,39 @@ describe('JWTransactionAccountInfoPage', () => {
     await waitFor(() => {
       expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
     });
+  });
+
+  it('fills the form from the remembered account, and leaves it empty when the record is malformed', async () => {
+    const record = {
+      bank: { bankId: 6, bankName: '招商银行', fixFee: 1, floatFee: 0.001 },
+      bankBind: null,
+      bankBranch: '杭州西湖支行',
+      accountNum: '6214830571236688',
+      accountName: '林星河',
+      userId: 1001,
+    };
+    server.cache.set('accountInfo', record);
+    let page = await openAdd();
+    await waitFor(() => {
+      expect(field(page, '持卡人').value).toBe('林星河');
+    });
+    expect(field(page, '支行').value).toBe('杭州西湖支行');
+    expect(done(page).disabled).toBe(false);
+    act(() => {
+      container.close();
+    });
+
+    server.cache.set('accountInfo', { ...record, bank: { bankId: 'six' } });
+    const rejections = watchUnhandledRejections();
+    try {
+      page = await openAdd();
+      await flushBridge();
+      expect(rejections.reasons).toEqual([]);
+    } finally {
+      rejections.stop();
+    }
+    expect(field(page, '持卡人').value).toBe('');
+    expect(done(page).disabled).toBe(true);
   });
 
   it('drops the shared lists when it closes', async () => {

@@ -54,8 +54,8 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
         });
       },
     });
-    JWTransactionAccountCacheUtils.restore().then(
-      (record) => {
+    JWTransactionAccountCacheUtils.restore()
+      .then((record) => {
         if (record === null) return;
         this.setState(() => {
           const bank = JWTransactionAccountCacheUtils.getBankModel(record);
@@ -68,11 +68,11 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
             JWTransactionAccountCacheUtils.getAccountNum(record) ?? this.fields.accountNo;
           this.fields.holder = JWTransactionAccountCacheUtils.getAccountName(record) ?? this.fields.holder;
         });
-      },
-      (e: unknown) => {
+      })
+      .catch((e: unknown) => {
+        // An unreadable record, or one whose bank entry is malformed, leaves the fields empty.
         void KXLogUtil.d(TAG, `account cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
-      },
-    );
+      });
   }
 
   dispose(): void {

@@ -39,14 +39,14 @@ export class _RecordHelper {
     try {
       // The last recording may still be writing its file: let it finish before the next starts.
       if (this.stopping !== null) await this.stopping;
-      if (this.recording) return null;
+      if (this.recording || this.isDisposed()) return null;
       this.progressSubscription?.();
       this.progressSubscription = null;
       this.replaceRecorder();
       const recorder = await this.recorder.openRecorder();
       const file = await this.filePathUri();
       if (!(await YkVntLocation.microPermission())) throw new Error(NO_RECORDER_PERMISSION);
-      if (this.isDisposed) throw new Error('the panel went away');
+      if (this.isDisposed()) throw new Error('the panel went away');
       path = await recorder.startRecorder(file, VOICE_SETTINGS);
       this.recording = true;
       this.progressSubscription = recorder.onProgress.listen((report) => {
@@ -105,8 +105,8 @@ export class _RecordHelper {
     this.progressSubscription = null;
   }
 
-  /** Read afresh after each wait: the panel may have gone meanwhile. */
-  private get isDisposed(): boolean {
+  /** Asked afresh after each wait: the panel may have gone meanwhile. */
+  private isDisposed(): boolean {
     return this.disposed;
   }
 
