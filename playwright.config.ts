@@ -26,7 +26,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${String(PORT)} --strictPort`,
+    // Several runs may serve side by side, each on its own port and output directory.
+    command: `npx vite preview --port ${String(PORT)} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/dev-host/`,
     reuseExistingServer: false,
     timeout: 60_000,

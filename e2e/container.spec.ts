@@ -11,6 +11,23 @@ test('the host opens the console first, in the phone frame', async ({ host }) =>
   ).toBeVisible();
 });
 
+test('the built module carries its content security policy: no network of its own, scripts only from itself', async ({
+  host,
+}) => {
+  const html = await (await host.page.request.get('/index.html')).text();
+  const policy = (
+    /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? ''
+  ).replaceAll('&#39;', "'");
+  expect(policy.split('; ')).toEqual(
+    expect.arrayContaining([
+      "default-src 'none'",
+      "script-src 'self'",
+      "connect-src 'none'",
+      "frame-src 'none'",
+    ]),
+  );
+});
+
 test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
   await host.ready();
   await host.topPage().getByRole('button', { name: 'Soul page' }).click();

@@ -6,7 +6,8 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const unit = 'reports/vitest.json';
+const REPORTS = process.env.VNT_OUT_DIR === undefined ? 'reports' : `${process.env.VNT_OUT_DIR}/reports`;
+const unit = `${REPORTS}/vitest.json`;
 if (existsSync(unit)) {
   const report = JSON.parse(readFileSync(unit, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -18,7 +19,7 @@ if (existsSync(unit)) {
   }
 }
 
-const e2e = 'reports/playwright.json';
+const e2e = `${REPORTS}/playwright.json`;
 if (existsSync(e2e)) {
   const report = JSON.parse(readFileSync(e2e, 'utf8'));
   const stats = report.stats ?? {};

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHost, flushBridge } from '../../test/fake_host';
+import { watchUnhandledRejections } from '../../test/unhandled_rejections';
 import { HostBridge } from './host_bridge';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
@@ -71,6 +72,44 @@ describe('HostBridge', () => {
     );
     await expect(host.invokeModule('unknown_channel', 'x')).rejects.toBeInstanceOf(MissingPluginException);
     channel.setMethodCallHandler(null);
+  });
+
+  it('fails a call whose error reply is malformed, rather than leaving it pending', async () => {
+    const sent: string[] = [];
+    const bridge = HostBridge.install({ platform: 'android', post: (text) => sent.push(text) });
+    const call = new MethodChannel('c').invokeMethod('x');
+    const { id } = JSON.parse(sent[0]!) as { id: string };
+    bridge.receive(JSON.stringify({ type: 'reply', id, error: { message: 'no code' } }));
+    await expect(call).rejects.toMatchObject({ code: 'malformed_reply', details: { message: 'no code' } });
+  });
+
+  it('answers the host with an error when the handler’s result cannot travel', async () => {
+    const host = new FakeHost();
+    const channel = new MethodChannel('module_channel');
+    channel.setMethodCallHandler(() => ({ big: 1n }));
+    await expect(host.invokeModule('module_channel', 'hi')).rejects.toBeInstanceOf(PlatformException);
+    channel.setMethodCallHandler(null);
+  });
+
+  it('reports, without an unhandled rejection, an answer the transport refuses', async () => {
+    const bridge = HostBridge.install({
+      platform: 'android',
+      post: () => {
+        throw new Error('web view gone');
+      },
+    });
+    const diagnostics: string[] = [];
+    bridge.onDiagnostic = (text) => diagnostics.push(text);
+    new MethodChannel('module_channel').setMethodCallHandler(() => 'ok');
+    const unhandled = watchUnhandledRejections();
+    try {
+      bridge.receive(JSON.stringify({ type: 'invoke', id: 'h1', channel: 'module_channel', method: 'hi' }));
+      await flushBridge();
+      expect(unhandled.reasons).toEqual([]);
+    } finally {
+      unhandled.stop();
+    }
+    expect(diagnostics).toEqual(['could not answer module_channel.hi: web view gone']);
   });
 
   it('shares one host subscription between listeners of an event channel', async () => {

@@ -143,7 +143,12 @@ export class BridgeEndpoint implements ModuleReceiver {
         return;
       }
       case 'invoke':
-        void this.answer(message);
+        this.answer(message).catch((e: unknown) => {
+          // The transport itself failed: nothing more can reach the host for this call.
+          this.onDiagnostic(
+            `could not answer ${message.channel}.${message.method}: ${e instanceof Error ? e.message : String(e)}`,
+          );
+        });
         return;
       case 'event':
       case 'eventError':

@@ -313,6 +313,24 @@ describe('PageContainer host pages', () => {
     ]);
   });
 
+  it('reports the app going to the background and back to no module page while a host page is on top', async () => {
+    const closers = nativeHost();
+    container.start();
+    openShown('qz/trade/wallet');
+    const native = container.open('qz/webview/main', {}, true);
+    await flushBridge();
+    take();
+    await callHost('appBackground');
+    await callHost('appForeground');
+    expect(take()).toEqual([]);
+
+    closers[0]!(null);
+    await native;
+    take();
+    await callHost('appBackground');
+    expect(take()).toEqual(['Background qz/trade/wallet']);
+  });
+
   it('holds back the Appear of a module page opened under a host page until the host page closes', async () => {
     const closers = nativeHost();
     container.start();
