@@ -3,6 +3,7 @@ import { expect, test, type DevHostPage } from './fixtures';
 
 const LOGIN = 'zd/login/main';
 const READY = '现在一切准备就绪，让我们开始进入Zanvo的趣味世界吧！';
+const CODE_SENT = 'Yep，我刚刚给您手机发送了秘密验证码，请告诉我是什么？';
 
 function loginPage(host: DevHostPage): Locator {
   return host.module.locator(`[data-page-name="${LOGIN}"]`);
@@ -40,9 +41,7 @@ async function receivedCode(host: DevHostPage, phone: string): Promise<string> {
 async function sendPhone(host: DevHostPage, page: Locator, phone: string): Promise<void> {
   await page.getByLabel('手机号').fill(phone);
   await page.getByRole('button', { name: '发送', exact: true }).click();
-  await expect(
-    dialogue(host).getByText('Yep，我刚刚给您手机发送了秘密验证码，请告诉我是什么？'),
-  ).toBeVisible();
+  await expect(dialogue(host).getByText(CODE_SENT)).toBeVisible();
 }
 
 async function sendCode(page: Locator, code: string): Promise<void> {
@@ -97,9 +96,13 @@ async function signedInAs(host: DevHostPage, who: RegExp): Promise<void> {
   await expect(host.page.getByRole('region', { name: 'account' })).toContainText(who);
 }
 
-/** The sign-up request as the call log shows it (secrets and the number masked). */
+/** The module's requests to a server path as the call log shows them (secrets and numbers masked). */
+function serverCalls(host: DevHostPage, path: string): Locator {
+  return host.callLog.getByRole('listitem').filter({ hasText: `vyxGet({"url":"${path}"` });
+}
+
 function signupCall(host: DevHostPage): Locator {
-  return host.callLog.getByRole('listitem').filter({ hasText: /vyxGet\(\{"url":"\/user\/signup"/ });
+  return serverCalls(host, '/user/signup');
 }
 
 test('a new number signs up through the whole dialogue, sharing its location, and has a wallet', async ({
@@ -169,6 +172,30 @@ test('a permission question answered after 5 s brings no location; the sign-up g
   await expect(signupCall(host)).not.toContainText('city');
 });
 
+test('a refused location permission keeps the location step; "暂不开启" then signs up without one', async ({
+  host,
+}) => {
+  const page = await verifyNewNumber(host, '13700000003');
+  await answerQuestions(host, page, '青禾');
+  await page.getByRole('button', { name: '立即开启' }).click();
+  await expect(dialogue(host).getByRole('status')).toBeVisible();
+  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  await prompt.getByRole('button', { name: '不允许' }).click();
+  await expect(prompt).toHaveCount(0);
+
+  // The refusal ends the attempt at once, well before the 5 s limit would.
+  await expect(dialogue(host).getByRole('status')).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByRole('button', { name: '立即开启' })).toBeVisible();
+  await expect(dialogue(host).getByText(READY)).toHaveCount(0);
+  await expect(host.callLog).not.toContainText('getLocation');
+  await expect(signupCall(host)).toHaveCount(0);
+
+  await page.getByRole('button', { name: '暂不开启' }).click();
+  await signedInAs(host, /青禾 \(1006\)/);
+  await expect(signupCall(host)).toHaveCount(1);
+  await expect(signupCall(host)).not.toContainText('city');
+});
+
 test('a code request that fails on the way asks to send again', async ({ host }) => {
   const page = await signedOut(host);
   await accept(page);
@@ -196,7 +223,8 @@ test('a wrong code gets the error row and the code panel stays', async ({ host }
   await accept(page);
   await sendPhone(host, page, '13800001003');
   const code = await receivedCode(host, '13800001003');
-  await sendCode(page, code === '000000' ? '111111' : '000000');
+  const wrong = code === '000000' ? '111111' : '000000';
+  await sendCode(page, wrong);
   await expect(dialogue(host).getByText('哦吼，验证码有错哦，趁着它还未过期，再输入1次验证码')).toBeVisible();
   await expect(dialogue(host).getByRole('status')).toHaveCount(0);
   await expect(page.getByLabel('验证码')).toBeVisible();
@@ -205,6 +233,59 @@ test('a wrong code gets the error row and the code panel stays', async ({ host }
   // The right code still signs in afterwards.
   await sendCode(page, code);
   await signedInAs(host, /晚风🌙 \(1003\)/);
+
+  // Neither code nor the number shows in the host's call log, the refused try included.
+  await expect(serverCalls(host, '/oauth/token')).toHaveCount(2);
+  for (const call of await serverCalls(host, '/oauth/token').all()) {
+    await expect(call).toContainText('"sms_code":"***"');
+  }
+  for (const typed of [wrong, code]) await expect(host.callLog).not.toContainText(`"sms_code":"${typed}"`);
+  await expect(host.callLog).not.toContainText('13800001003');
+});
+
+test('the code panel counts 59 s down; only then does a tap ask again for the same number', async ({
+  host,
+}) => {
+  // The clock goes in before the module loads: reload the host page, the world stays in its address.
+  await host.page.clock.install();
+  await host.page.reload();
+  const page = await signedOut(host);
+  await accept(page);
+  await sendPhone(host, page, '13700000004');
+  const resend = page.getByRole('button', { name: /^重新发送/ });
+  await expect(resend).toHaveText(/^重新发送（\d+）$/);
+  await host.page.clock.pauseAt(Date.now() + 1000);
+  const left = Number(/\d+/.exec((await resend.textContent()) ?? '')?.[0]);
+  expect(left).toBeLessThanOrEqual(59);
+  expect(left).toBeGreaterThan(40);
+
+  await host.page.clock.runFor(5000);
+  await expect(resend).toHaveText(`重新发送（${String(left - 5)}）`);
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  // A tap while counting asks for nothing.
+  await resend.click({ force: true });
+  await expect(serverCalls(host, '/verify_code/send')).toHaveCount(1);
+
+  await host.page.clock.runFor(60_000);
+  await expect(resend).toHaveText('重新发送');
+  await host.page.clock.resume();
+  // The demo server keeps real time and would still refuse a second code: the resend is answered
+  // here as the server answers one after the countdown, and its body shows the number it asks for.
+  let resent: unknown = null;
+  await host.page.route(
+    '**/api/v1.0/verify_code/send',
+    async (route) => {
+      resent = route.request().postDataJSON();
+      await route.fulfill({ json: { res: null, status: 0, msg: 'success', httpCode: 200 } });
+    },
+    { times: 1 },
+  );
+  await resend.click();
+  await expect(dialogue(host).getByText(CODE_SENT)).toHaveCount(2);
+  expect(resent).toEqual({ phone: '+86 13700000004' });
+  await expect(dialogue(host).getByText('+86 13700000004')).toHaveCount(2);
+  await expect(serverCalls(host, '/verify_code/send')).toHaveCount(2);
+  await expect(resend).toHaveText(/^重新发送（5\d）$/);
 });
 
 test('a malformed number is told so and the phone panel stays', async ({ host }) => {

@@ -68,8 +68,8 @@ async function mouseDrag(viewport: HTMLElement, from: number, to: number): Promi
   await nextFrame();
 }
 
-function touchEvent(viewport: HTMLElement, type: string, clientY: number): TouchEvent {
-  const touch = new Touch({ identifier: 1, target: viewport, clientX: 100, clientY });
+function touchEvent(target: HTMLElement, type: string, clientY: number): TouchEvent {
+  const touch = new Touch({ identifier: 1, target, clientX: 100, clientY });
   const touches = type === 'touchend' ? [] : [touch];
   const event = new TouchEvent(type, {
     touches,
@@ -79,7 +79,7 @@ function touchEvent(viewport: HTMLElement, type: string, clientY: number): Touch
     cancelable: true,
   });
   act(() => {
-    viewport.dispatchEvent(event);
+    target.dispatchEvent(event);
   });
   return event;
 }
@@ -196,6 +196,67 @@ describe('PullRefreshList pull-down', () => {
     await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(trackOffset(viewport)).toBe(0);
+  });
+});
+
+describe('PullRefreshList taps', () => {
+  /** A press on `target` that travels `by` points down, and the click the browser sends after it. */
+  function press(kind: 'mouse' | 'touch', target: HTMLElement, by: number, { click = true } = {}): void {
+    const from = 100;
+    const steps = Math.max(1, Math.ceil(by / 20));
+    if (kind === 'mouse') mouse(target, 'mousedown', from);
+    else touchEvent(target, 'touchstart', from);
+    for (let i = 1; i <= steps && by > 0; i++) {
+      const y = from + (by * i) / steps;
+      if (kind === 'mouse') {
+        act(() => {
+          mouse(target, 'mousemove', y);
+        });
+      } else touchEvent(target, 'touchmove', y);
+    }
+    act(() => {
+      if (kind === 'mouse') mouse(target, 'mouseup', from + by);
+      else touchEvent(target, 'touchend', from + by);
+      if (click) target.click();
+    });
+  }
+
+  function mountButton(): { button: HTMLElement; taps: ReturnType<typeof vi.fn> } {
+    const taps = vi.fn();
+    const refresher = new VyxRefresher({ headerBuilder: header, footerBuilder: footer });
+    render(
+      <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+        {refresher.refreshWidget(
+          // Tall enough that the pointer is still over it when the pull has moved it down.
+          <button type="button" style={{ display: 'block', width: '100%', height: 400 }} onClick={taps}>
+            第1位陪陪🎧
+          </button>,
+        )}
+      </div>,
+    );
+    return { button: document.querySelector('button')!, taps };
+  }
+
+  it.each([
+    { gesture: 'a mouse pull past the header', kind: 'mouse', by: 150, clicks: 0 },
+    { gesture: 'a mouse drag too short to refresh', kind: 'mouse', by: 40, clicks: 0 },
+    { gesture: 'a touch pull past the header', kind: 'touch', by: 150, clicks: 0 },
+    { gesture: 'a mouse press that does not move', kind: 'mouse', by: 0, clicks: 1 },
+    { gesture: 'a mouse press that trembles a little', kind: 'mouse', by: 6, clicks: 1 },
+    { gesture: 'a touch that does not move', kind: 'touch', by: 0, clicks: 1 },
+  ] as const)('$gesture ending over a button clicks it $clicks times', ({ kind, by, clicks }) => {
+    const { button, taps } = mountButton();
+    press(kind, button, by);
+    expect(taps).toHaveBeenCalledTimes(clicks);
+  });
+
+  it('swallows only the click right after a drag, not a later tap', async () => {
+    const { button, taps } = mountButton();
+    // Released away from the button: the browser sends no click to it.
+    press('mouse', button, 40, { click: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    press('mouse', button, 0);
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 });
 

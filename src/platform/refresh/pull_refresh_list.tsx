@@ -33,6 +33,19 @@ export interface PullRefreshListProps {
 export const STANDARD_INDICATOR_HEIGHT = 60;
 /** The pull is damped: the list moves half as far as the finger. */
 const PULL_DAMPING = 0.5;
+/**
+ * How far, in points, a press may travel and still be a tap. A press that went further was a
+ * drag: the click the browser sends after it is swallowed, so a pull that ends over a row does
+ * not also tap the row.
+ */
+const DRAG_SLOP = 10;
+
+interface Press {
+  x: number;
+  y: number;
+  /** Travelled past the slop at some point. */
+  dragged: boolean;
+}
 
 const HEADER_TEXT: Record<HeaderState, string> = {
   [HeaderState.idle]: '下拉刷新',
@@ -93,27 +106,29 @@ export function PullRefreshList({
   const viewport = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState<number | null>(null);
-  const start = useRef<number | null>(null);
+  const start = useRef<Press | null>(null);
   const latest = useRef({ onRefresh, onLoading, enablePullDown, enablePullUp, height: headerView.height });
   useEffect(() => {
     latest.current = { onRefresh, onLoading, enablePullDown, enablePullUp, height: headerView.height };
   });
 
   const begin = useCallback(
-    (y: number): void => {
+    (x: number, y: number): void => {
       const el = viewport.current;
       if (!latest.current.enablePullDown || el === null || el.scrollTop > 0) return;
       if (controller.headerStatus === HeaderState.refreshing) return;
-      start.current = y;
+      start.current = { x, y, dragged: false };
     },
     [controller],
   );
 
   /** Answers whether the move was taken as a pull (and the page must not scroll). */
   const move = useCallback(
-    (y: number): boolean => {
-      if (start.current === null) return false;
-      const distance = (y - start.current) * PULL_DAMPING;
+    (x: number, y: number): boolean => {
+      const press = start.current;
+      if (press === null) return false;
+      if (Math.hypot(x - press.x, y - press.y) > DRAG_SLOP) press.dragged = true;
+      const distance = (y - press.y) * PULL_DAMPING;
       if (distance <= 0) {
         setPull(null);
         return false;
@@ -125,8 +140,10 @@ export function PullRefreshList({
     [controller],
   );
 
-  const end = useCallback((): void => {
-    if (start.current === null) return;
+  /** Answers whether the press that ended was a drag. */
+  const end = useCallback((): boolean => {
+    const press = start.current;
+    if (press === null) return false;
     start.current = null;
     setPull(null);
     if (controller.headerStatus === HeaderState.canRefresh) {
@@ -134,49 +151,71 @@ export function PullRefreshList({
     } else {
       controller.setPulled(false);
     }
+    return press.dragged;
   }, [controller]);
 
   // Touch moves must be able to stop the page from scrolling, which needs a listener that is not passive.
   useEffect(() => {
     const el = viewport.current;
     if (el === null) return;
+    // A browser sends the click that follows a drag in the same task as the release, so the
+    // swallowing ends with that task: a drag released where no click follows takes no later one.
+    let swallowClick = false;
+    let swallowTimer: ReturnType<typeof setTimeout> | undefined;
+    const onClick = (e: MouseEvent): void => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    const finish = (): void => {
+      if (!end()) return;
+      swallowClick = true;
+      clearTimeout(swallowTimer);
+      swallowTimer = setTimeout(() => {
+        swallowClick = false;
+      }, 0);
+    };
     const onStart = (e: TouchEvent): void => {
       const touch = e.touches[0];
-      if (e.touches.length === 1 && touch !== undefined) begin(touch.clientY);
+      if (e.touches.length === 1 && touch !== undefined) begin(touch.clientX, touch.clientY);
     };
     const onMove = (e: TouchEvent): void => {
       const touch = e.touches[0];
-      if (touch !== undefined && move(touch.clientY) && e.cancelable) e.preventDefault();
+      if (touch !== undefined && move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
     };
     // A mouse drag pulls the same way, so the list can be refreshed on a desktop too.
     const onMouseMove = (m: MouseEvent): void => {
-      if (move(m.clientY)) m.preventDefault();
+      if (move(m.clientX, m.clientY)) m.preventDefault();
     };
     const onMouseUp = (): void => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
-      end();
+      finish();
     };
     const onMouseDown = (e: MouseEvent): void => {
       if (e.button !== 0) return;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       if (start.current === null) return;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    el.addEventListener('click', onClick, { capture: true });
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
+    el.addEventListener('touchend', finish);
+    el.addEventListener('touchcancel', finish);
     el.addEventListener('mousedown', onMouseDown);
     return () => {
+      clearTimeout(swallowTimer);
+      el.removeEventListener('click', onClick, { capture: true });
       el.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('touchend', finish);
+      el.removeEventListener('touchcancel', finish);
     };
   }, [begin, move, end]);
 
