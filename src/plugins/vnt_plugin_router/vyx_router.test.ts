@@ -76,8 +76,8 @@ describe('VyxRouterOption', () => {
   ])('routeParams of %s', (_name, params, isNative, expected) => {
     const option = new VyxRouterOption({ url: 'qz/webview/main', params, isNative });
     expect(option.routeParams).toEqual(expected);
-    // The option's own map is the one that was completed.
-    expect(option.params).toEqual(expected);
+    // The option's own map, where it has one, is the one that was completed.
+    expect(option.params).toEqual(params === null ? null : expected);
   });
 });
 

@@ -29,13 +29,16 @@ export class VyxRouterOption {
     return this.isNative !== true;
   }
 
-  /** The page's parameters; a host page also gets its own name as "target" unless one is given. */
+  /**
+   * The page's parameters (the option's own map, completed in place, or a new one when it has
+   * none); a host page also gets its own name as "target" unless one is given.
+   */
   get routeParams(): ChannelMap {
-    this.params ??= {};
-    if (this.isNative === true && (this.params.target === undefined || this.params.target === null)) {
-      this.params.target = this.url;
+    const params = this.params ?? {};
+    if (this.isNative === true && (params.target === undefined || params.target === null)) {
+      params.target = this.url;
     }
-    return this.params;
+    return params;
   }
 
   toString(): string {
