@@ -71,11 +71,13 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
   await banks.getByRole('button', { name: '中国建设银行' }).click();
   await expect(add.getByRole('dialog')).toHaveCount(0);
   await fillAccount(host, '杭州文三路支行', '6217 0000 1111 2222 333', '林星河');
-  await add.getByRole('button', { name: '完成添加' }).click();
+  // An impatient double tap binds the account once.
+  await add.getByRole('button', { name: '完成添加' }).dblclick();
 
   // Back on the withdraw page the new account, the last bound one, is chosen.
   await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
   await expect(accountRow(page)).toHaveText('中国建设银行（尾号2333）');
+  await expect(host.callLog.getByText(/"url":"\/wallet\/bindBankAccount"/)).toHaveCount(1);
 
   await page.getByLabel('提现金额').fill('200');
   await page.getByRole('button', { name: '发起提现' }).click();
