@@ -50,6 +50,12 @@ test.describe('juice to cash', () => {
     // A grey button still takes the tap (Playwright would wait for it to become enabled).
     await e.confirm.click({ force: true });
     await expect(e.dialog).toHaveCount(0);
+    // An empty field leaves the cash empty; less than one cash keeps the button grey.
+    await e.juiceField.fill('');
+    await expect(e.cashField).toHaveValue('');
+    await e.juiceField.fill('99');
+    await expect(e.cashField).toHaveValue('0');
+    await expect(e.confirm).toHaveAttribute('aria-disabled', 'true');
 
     await e.juiceField.fill('300');
     await expect(e.cashField).toHaveValue('3');
