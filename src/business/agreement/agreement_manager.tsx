@@ -4,6 +4,7 @@ import { OverlayStore, type OverlayHandle } from '../../platform/overlay/overlay
 import { wzColor } from '../../plugins/qorlo_category/wz_color';
 import { YKCache } from '../../plugins/yk_vnt_cache_plugin/yk_cache';
 import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { failureMsg } from '../../utils/string/error_text';
 import { AnimationAlphaWidget } from '../../utils/ui/animation_alpha_widget';
 import { AgreementPrivateAlert } from './agreement_private_alert';
 import styles from './agreement_manager.module.css';
@@ -12,14 +13,6 @@ import styles from './agreement_manager.module.css';
 export const AGREE_PRIVATE_KEY = 'qz_agree_private_key';
 
 const TAG = '[AgreementManager]';
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null && typeof (e as { msg?: unknown }).msg === 'string') {
-    return (e as { msg: string }).msg;
-  }
-  return String(e);
-}
 
 /**
  * The dim layer with the card. An answer is stored before the overlay goes, so the caller reads
@@ -41,7 +34,7 @@ function AgreementOverlay({
       await new YKCache().addCache(AGREE_PRIVATE_KEY, agreed ? '1' : '0');
     } catch (e) {
       storing.current = false;
-      void KXLogUtil.e(TAG, `consent not stored: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `consent not stored: ${failureMsg(e)}`);
       return;
     }
     handle()?.remove();
@@ -65,7 +58,7 @@ export class AgreementManager {
     try {
       value = await new YKCache().getCache(AGREE_PRIVATE_KEY);
     } catch (e) {
-      void KXLogUtil.e(TAG, errorText(e));
+      void KXLogUtil.e(TAG, failureMsg(e));
     }
     return value === '1';
   }

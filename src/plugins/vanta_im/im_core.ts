@@ -1,6 +1,7 @@
 import type { MethodCall } from '../../platform/bridge/host_bridge';
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import { BroadcastStream } from '../../platform/stream/broadcast_stream';
+import { errorText } from '../../utils/string/error_text';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
 import { IMConversation } from './conversation/conversation';
 
@@ -12,10 +13,6 @@ const channel = new MethodChannel(IM_CHANNEL);
 /** How the conversation calls fail: the error's text under "msg", like a server answer. */
 export interface IMFailure {
   msg: string;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function decodeObject(text: unknown, method: string): Record<string, unknown> {

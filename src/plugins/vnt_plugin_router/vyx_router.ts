@@ -2,6 +2,7 @@ import type { ChannelMap } from '../../platform/bridge/protocol';
 import { PageContainer } from '../../platform/container/page_container';
 import { PageContainerView } from '../../platform/container/page_container_view';
 import type { PageBuilder, PageSettings } from '../../platform/container/page_settings';
+import { errorText } from '../../utils/string/error_text';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
 import { VntPluginRouter } from './vnt_plugin_router';
 import type { VyxRouterOption } from './vyx_router_option';
@@ -22,10 +23,6 @@ export interface VyxPopArgs {
   /** The page to close (from `usePageHandle`); the top page when absent. */
   context?: PageSettings | null;
   resultData?: ChannelMap | null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export const HANDLER_PAGE_ID = 'can not use pageId';

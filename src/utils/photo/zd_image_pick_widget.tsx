@@ -13,6 +13,7 @@ import { ThumbFormat, type PhotoAsset } from './photo_library';
 import { ImageLruCache } from './utils/lru_map';
 import { ZDPhotoManager } from './zd_photo_manager';
 import styles from './zd_image_pick_widget.module.css';
+import { errorText } from '../string/error_text';
 
 const TAG = '[ZDPhotoManager]';
 /** Every page waits this long before it asks the library, the first one included. */
@@ -21,10 +22,6 @@ const THUMB_SIZE = 130;
 const COLUMNS = 3;
 const GAP = 10;
 export const BACK_ARROW_ICON = 'images/report/left-arrow-icon.png';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function pickerFooter(status: VyxRefreshStatus): ReactNode {
   return status === VyxRefreshStatus.noMore ? null : <ActivityIndicator />;

@@ -1,10 +1,7 @@
 import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { albumText, type PhotoAlbum, type PhotoAsset, type PhotoLibrary } from './photo_library';
 import { VntPhotoLibrary } from './vnt_photo_library';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../string/error_text';
 
 /**
  * One visit's access to the photo library: asks for the permission once, finds the album of all

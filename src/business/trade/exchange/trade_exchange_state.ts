@@ -6,6 +6,7 @@ import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_load
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { answerText } from '../../../utils/string/error_text';
 import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_info_model';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
@@ -37,12 +38,6 @@ export function isValidCash(juiceText: string, cashText: string): boolean {
 /** There is at least 1 元 to exchange. */
 export function isExchangeEnabled(cashText: string): boolean {
   return cashText !== '' && Number(cashText) >= 1;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null) return JSON.stringify(e);
-  return String(e);
 }
 
 /** The server's own words for a refusal; the rest of its answer is for the log only. */
@@ -146,7 +141,7 @@ export class _TradeExchangePage extends YKBaseWidgetState {
       this.onJuiceChanged('');
       this.juiceRowController.refresh(null);
     } catch (e) {
-      void KXLogUtil.e(TAG, `result: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `result: ${answerText(e)}`);
       void YKVyxLoading.toast({ msg: `兑现失败 ${failureMsg(e)}` });
     }
     void YKVyxLoading.hide;

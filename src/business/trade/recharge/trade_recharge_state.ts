@@ -12,6 +12,7 @@ import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { SingleFlight } from '../../../utils/flight/single_flight';
+import { answerText } from '../../../utils/string/error_text';
 import { PayMethod } from './models/pay_method';
 import { TradeProductInfoModel, type RechargeItem } from './models/trade_product_info_model';
 
@@ -25,12 +26,6 @@ export const SUCCESS_CLOSE_DELAY_MS = 1000;
 /** "platformType" of the products request: the server offers other products to each store. */
 export function platformTypeOf(platform: HostPlatform | null): number {
   return platform === 'android' ? 2 : 1;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null) return JSON.stringify(e);
-  return String(e);
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -94,7 +89,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
       if (first === undefined || first === null) throw new Error('no recharge items');
       this.itemController.refresh(first);
     } catch (e) {
-      void KXLogUtil.e(TAG, `load items error: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `load items error: ${answerText(e)}`);
     }
     this.setState();
   }
@@ -133,7 +128,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
     } catch (e) {
       void YKVyxLoading.hide;
       void YKVyxLoading.toast({ msg: '生成订单失败（平台异常）' });
-      void KXLogUtil.e(TAG, errorText(e));
+      void KXLogUtil.e(TAG, answerText(e));
       return;
     }
     if (answer.fail === true) {
@@ -164,7 +159,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
       void YKVyxLoading.hide;
       return true;
     } catch (e) {
-      void KXLogUtil.e(TAG, `sync failed: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `sync failed: ${answerText(e)}`);
       void YKVyxLoading.hide;
       void YKVyxLoading.toast({ msg: '生成订单失败' });
       return false;
@@ -184,7 +179,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
       void YKVyxLoading.show({ msg: '订单支付成功' });
       if (this.mounted) this.close({ success: true });
     } catch (e) {
-      void KXLogUtil.e(ANDROID_TAG, errorText(e));
+      void KXLogUtil.e(ANDROID_TAG, answerText(e));
       if (e instanceof PlatformException && e.platformMessage !== null)
         void YKVyxLoading.toast({ msg: e.platformMessage });
     }

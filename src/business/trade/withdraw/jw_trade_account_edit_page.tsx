@@ -6,6 +6,7 @@ import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { failureMsg } from '../../../utils/string/error_text';
 import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
 import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_trade_account_bank_name_view';
 import type { JWTransactionBindBankModelWrapper } from './models/jw_transaction_bind_bank_model';
@@ -17,11 +18,6 @@ import styles from './withdraw_pages.module.css';
 
 export const ACCOUNT_EDIT_PAGE = 'qz/trade/withdraw/account/edit';
 const TAG = '[JWTradeAccountEditPage]';
-
-function errorText(e: unknown): string {
-  if (typeof e === 'object' && e !== null && 'msg' in e && typeof e.msg === 'string') return e.msg;
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The bound accounts and their unbinding; one unbinding at a time. */
 export class JWTradeAccountEditPageState extends YKBaseWidgetState {
@@ -65,7 +61,7 @@ export class JWTradeAccountEditPageState extends YKBaseWidgetState {
       const id = remembered?.userBankAccountId ?? null;
       if (id !== null && id === deletedId) await JWTransactionAccountCacheUtils.clear();
     } catch (e) {
-      void KXLogUtil.d(TAG, `account cache: ${errorText(e)}`);
+      void KXLogUtil.d(TAG, `account cache: ${failureMsg(e)}`);
     }
   }
 }

@@ -7,6 +7,7 @@ import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
+import { errorText } from '../../../utils/string/error_text';
 import { isJsonMap } from '../wallet/models/trade_json';
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
@@ -21,10 +22,6 @@ import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils'
 import { SingleFlight } from '../../../utils/flight/single_flight';
 
 const TAG = '[TradeWithdrawPage]';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The remembered account as the freshly loaded list has it, or null when the list no longer holds it. */
 function stillBound(remembered: JWTransactionBindBankModel | null): JWTransactionBindBankModel | null {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { WZColor } from '../../../plugins/qorlo_category/wz_color';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../../utils/string/error_text';
 import { PlayerHelper, type VoicePath } from '../voice-record/player_helper';
 import { VoiceAnimationController } from './voice_animation_controller';
 import { VoiceItemwidget } from './voice_item_widget';
@@ -26,10 +27,6 @@ export interface VoicePlayWidgetProps {
   /** Space left and right of every bar. */
   space: number;
   color?: WZColor | null;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The voice's length as whole seconds, "59s" for a voice just under a minute. */
@@ -103,7 +100,7 @@ export function VoicePlayWidget({
       if (!mounted.current) return;
       playing.current = false;
       for (const c of controllers) c.stopanimate();
-      player.pause().catch((e: unknown) => void KXLogUtil.d(TAG, describe(e)));
+      player.pause().catch((e: unknown) => void KXLogUtil.d(TAG, errorText(e)));
       return;
     }
     const voice = currentPath.current;
@@ -113,10 +110,10 @@ export function VoicePlayWidget({
     }
     try {
       playing.current = true;
-      player.play(voice).catch((e: unknown) => void KXLogUtil.d(TAG, describe(e)));
+      player.play(voice).catch((e: unknown) => void KXLogUtil.d(TAG, errorText(e)));
       for (const c of controllers) c.startAnimate();
     } catch (e) {
-      void KXLogUtil.d(TAG, describe(e));
+      void KXLogUtil.d(TAG, errorText(e));
     }
   };
 

@@ -2,6 +2,7 @@ import { VntAudioRecorder, type RecorderSettings } from '../../../platform/audio
 import { TEMP_DIR } from '../../../platform/files/temp_files';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { YkVntLocation } from '../../../plugins/yk_vnt_location/yk_vnt_location';
+import { errorText } from '../../../utils/string/error_text';
 
 const TAG = '[VoiceRecord]';
 
@@ -9,10 +10,6 @@ const TAG = '[VoiceRecord]';
 export const VOICE_SETTINGS: RecorderSettings = { sampleRate: 16000, numChannels: 1, bitRate: 16000 };
 
 export const NO_RECORDER_PERMISSION = 'has no recorder permission';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * One recording at a time to a new temporary file. Each start takes a new recorder; the one it
@@ -55,7 +52,7 @@ export class _RecordHelper {
     } catch (e) {
       this.recording = false;
       path = null;
-      void KXLogUtil.d(TAG, `recording did not start: ${describe(e)}`);
+      void KXLogUtil.d(TAG, `recording did not start: ${errorText(e)}`);
     } finally {
       this.starting = false;
     }
@@ -82,7 +79,7 @@ export class _RecordHelper {
         console.debug(`[stopRecord]:${String(answer)}`);
       } catch (e) {
         this.lastFileComplete = false;
-        void KXLogUtil.e(TAG, `recording did not stop cleanly: ${describe(e)}`);
+        void KXLogUtil.e(TAG, `recording did not stop cleanly: ${errorText(e)}`);
       } finally {
         this.recording = false;
         this.stopping = null;
@@ -117,7 +114,7 @@ export class _RecordHelper {
 
   private release(recorder: VntAudioRecorder): void {
     recorder.closeRecorder().catch((e: unknown) => {
-      void KXLogUtil.e(TAG, `recorder not released cleanly: ${describe(e)}`);
+      void KXLogUtil.e(TAG, `recorder not released cleanly: ${errorText(e)}`);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../../utils/string/error_text';
 import { PlayerHelper } from './player_helper';
 import { _RecordHelper } from './record_helper';
 
@@ -34,10 +35,6 @@ export const RECORD_ICONS = {
   pause: 'images/record/record_pause.png',
   play: 'images/record/record_play.png',
 } as const;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The recorder panel's state: record (after the microphone permission), stop, hear the clip
@@ -240,6 +237,6 @@ export class _VoiceRecordCompnonentState {
   };
 
   private readonly log = (e: unknown): void => {
-    void KXLogUtil.d(TAG, describe(e));
+    void KXLogUtil.d(TAG, errorText(e));
   };
 }

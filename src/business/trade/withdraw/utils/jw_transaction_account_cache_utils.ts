@@ -3,16 +3,12 @@ import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugi
 import { YKCache } from '../../../../plugins/yk_vnt_cache_plugin/yk_cache';
 import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { readMap } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
+import { failureMsg } from '../../../../utils/string/error_text';
 import { isJsonMap } from '../../wallet/models/trade_json';
 import { JWTransactionBankModel } from '../models/jw_transaction_bank_model';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
 
 const TAG = '[JWTransactionAccountCacheUtils]';
-
-function errorText(e: unknown): string {
-  if (isJsonMap(e) && typeof e.msg === 'string') return e.msg;
-  return e instanceof Error ? e.message : String(e);
-}
 
 function textOf(record: ChannelMap | null | undefined, key: string): string | null {
   const value = record?.[key];
@@ -56,7 +52,7 @@ export class JWTransactionAccountCacheUtils {
       });
     };
     write().catch((e: unknown) => {
-      void KXLogUtil.d(TAG, `save failed: ${errorText(e)}`);
+      void KXLogUtil.d(TAG, `save failed: ${failureMsg(e)}`);
     });
   }
 
@@ -79,7 +75,7 @@ export class JWTransactionAccountCacheUtils {
   /** For logout: the next user of the phone must not start with this user's account. */
   static forget(): void {
     JWTransactionAccountCacheUtils.clear().catch((e: unknown) => {
-      void KXLogUtil.e(TAG, `clear on logout failed: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `clear on logout failed: ${failureMsg(e)}`);
     });
   }
 

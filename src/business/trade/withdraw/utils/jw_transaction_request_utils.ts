@@ -5,6 +5,7 @@ import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { readAny, readList } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { errorText } from '../../../../utils/string/error_text';
 import {
   getJWTransactionBankModelList,
   getJWTransactionBankModelWrapperList,
@@ -31,10 +32,6 @@ type Failed<E> = ((error: E) => void) | null | undefined;
 
 function isAnswerMap(e: unknown): e is ChannelMap {
   return typeof e === 'object' && e !== null && !Array.isArray(e) && !(e instanceof Error);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
