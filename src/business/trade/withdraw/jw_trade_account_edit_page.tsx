@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
 import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { YKWidgetStatus } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
@@ -12,6 +11,7 @@ import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_tr
 import type { JWTransactionBindBankModelWrapper } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
+import { loadWithStatus } from './utils/load_with_status';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { useWidgetState } from './utils/use_widget_state';
 import styles from './withdraw_pages.module.css';
@@ -24,14 +24,7 @@ export class JWTradeAccountEditPageState extends YKBaseWidgetState {
   readonly unbindFlight = new SingleFlight();
 
   fetchData(): void {
-    this.setStatus(YKWidgetStatus.loading);
-    void JWTransactionRequestUtils.fetchBankBindRequest({
-      success: () => this.setStatus(YKWidgetStatus.normal),
-      failed: (msg) => {
-        this.setStatus(YKWidgetStatus.error);
-        void YKVyxLoading.toast({ msg });
-      },
-    });
+    loadWithStatus(this, (callbacks) => JWTransactionRequestUtils.fetchBankBindRequest(callbacks));
   }
 
   /** Unbinds at once; the withdraw flow forgets the account if it was the remembered one. */

@@ -1,14 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
 import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
-import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { QzTradeAccountBankNameView } from '../../widgets/qz_trade_account_bank_name_view';
 import type {
   JWTransactionBindBankModel,
   JWTransactionBindBankModelWrapper,
 } from '../models/jw_transaction_bind_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
+import { loadWithStatus } from '../utils/load_with_status';
 import { useWidgetState } from '../utils/use_widget_state';
 import styles from './withdraw_widgets.module.css';
 
@@ -27,16 +26,11 @@ export class JWTradeAccountViewState extends YKBaseWidgetState {
   }
 
   fetchData(): void {
-    this.setStatus(YKWidgetStatus.loading);
-    void JWTransactionRequestUtils.fetchBankBindRequest({
-      success: () => {
-        this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
-      },
-      failed: (msg) => {
-        this.setStatus(YKWidgetStatus.error);
-        void YKVyxLoading.toast({ msg });
-      },
-    });
+    loadWithStatus(
+      this,
+      (callbacks) => JWTransactionRequestUtils.fetchBankBindRequest(callbacks),
+      () => this.resetSelectState(),
+    );
   }
 
   /** Marks the row of the page's account; fresh rows come unmarked. */

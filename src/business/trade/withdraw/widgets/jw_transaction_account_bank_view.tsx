@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
 import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
-import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import {
   OTHER_BANK_ID,
   type JWTransactionBankModel,
   type JWTransactionBankModelWrapper,
 } from '../models/jw_transaction_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
+import { loadWithStatus } from '../utils/load_with_status';
 import { useWidgetState } from '../utils/use_widget_state';
 import styles from './withdraw_widgets.module.css';
 
@@ -33,16 +33,11 @@ export class JWTransactionAccountBankViewState extends YKBaseWidgetState {
       this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
       return;
     }
-    this.setStatus(YKWidgetStatus.loading);
-    void JWTransactionRequestUtils.bankRequest({
-      success: () => {
-        this.setStatus(YKWidgetStatus.normal, { callback: () => this.resetSelectState() });
-      },
-      failed: (msg) => {
-        this.setStatus(YKWidgetStatus.error);
-        void YKVyxLoading.toast({ msg });
-      },
-    });
+    loadWithStatus(
+      this,
+      (callbacks) => JWTransactionRequestUtils.bankRequest(callbacks),
+      () => this.resetSelectState(),
+    );
   }
 
   /** A bank chosen from the search is listed at the end, in place of an earlier one; its row is marked. */
