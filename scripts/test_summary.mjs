@@ -1,10 +1,12 @@
 // Counts the tests of both runners from their own JSON reports and prints one line:
-// "N passed, N failed" (", N skipped" when any were skipped).
+// "N passed, N failed" (", N skipped" when any were skipped), after the names of the tests that
+// failed, so a failure on a machine we cannot reach says which test it was.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const failures = [];
 
 const REPORTS = process.env.VNT_OUT_DIR === undefined ? 'reports' : `${process.env.VNT_OUT_DIR}/reports`;
 const unit = `${REPORTS}/vitest.json`;
@@ -15,7 +17,15 @@ if (existsSync(unit)) {
   skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
   // A test file that fails to load has no tests but counts as a failure.
   for (const file of report.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
+    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) {
+      failed += 1;
+      failures.push(`${file.name}: ${firstLine(file.message)}`);
+    }
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') {
+        failures.push(`${file.name} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+      }
+    }
   }
 }
 
@@ -27,6 +37,27 @@ if (existsSync(e2e)) {
   failed += stats.unexpected ?? 0;
   skipped += stats.skipped ?? 0;
   failed += (report.errors ?? []).length;
+  for (const error of report.errors ?? []) failures.push(`playwright: ${firstLine(error.message)}`);
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status !== 'unexpected') continue;
+        const error = (test.results ?? []).map((result) => result.error?.message).find(Boolean);
+        failures.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}: ${firstLine(error)}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
 }
+
+function firstLine(text) {
+  // Reports colour their messages; the summary is plain.
+  // eslint-disable-next-line no-control-regex
+  const plain = String(text ?? '').replace(/\u001b\[[0-9;]*m/g, '');
+  return plain.split('\n').find((line) => line.trim() !== '') ?? '';
+}
+
+for (const failure of failures) console.log(`failed: ${failure}`);
 
 console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);

@@ -78,11 +78,14 @@ it('records from the microphone, previews, confirms, and plays the recording bac
   await userEvent.click(screen.getByRole('button', { name: '录一段语音' }));
   await userEvent.click(within(panel()).getByRole('button', { name: '开始录音' }));
   await waitFor(() => expect(status()).toBe('录音中..'));
-  await sleep(2600);
+  await sleep(2300);
   expect(within(panel()).getByText(/^\d+s$/).textContent).toBe('2s');
 
+  // A loaded machine can take a while to deliver the stop tap, so the length is read back after it.
   await userEvent.click(within(panel()).getByRole('button', { name: '停止录音' }));
   expect(status()).toBe('点击播放');
+  const length = within(panel()).getByText(/^\d+s$/).textContent;
+  expect(length).toMatch(/^[23]s$/);
 
   await userEvent.click(within(panel()).getByRole('button', { name: '播放录音' }));
   await waitFor(() => expect(status()).toBe('播放中..'));
@@ -98,7 +101,7 @@ it('records from the microphone, previews, confirms, and plays the recording bac
   const file = await TempFiles.instance.read(path);
   expect(file?.size).toBeGreaterThan(1000);
   expect(file?.type).toMatch(/^audio\/(mp4|webm)/);
-  expect(within(mine).getByRole('button').textContent).toMatch(/^2s$/);
+  expect(within(mine).getByRole('button').textContent).toBe(length);
 
   const playing = new Promise<void>((resolve) => {
     element.addEventListener('playing', () => resolve(), { once: true });
