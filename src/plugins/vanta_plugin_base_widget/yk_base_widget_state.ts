@@ -51,9 +51,17 @@ export class YKBaseWidgetState extends ChangeNotifier {
   }
 }
 
-/** The base state of a page view; re-renders the page when its status or app bar changes. */
-export function useYKBaseWidgetState(): YKBaseWidgetState {
-  const [state] = useState(() => new YKBaseWidgetState());
+/**
+ * The state of a page view, the base one or the page's own subclass from `create`: made once,
+ * mounted while the view is (from before its first effects run), and every guarded `setState`
+ * repaints the view.
+ */
+export function useYKBaseWidgetState(): YKBaseWidgetState;
+export function useYKBaseWidgetState<T extends YKBaseWidgetState>(create: () => T): T;
+export function useYKBaseWidgetState(
+  create: () => YKBaseWidgetState = () => new YKBaseWidgetState(),
+): YKBaseWidgetState {
+  const [state] = useState(create);
   useLayoutEffect(() => state.attach(), [state]);
   useChangeNotifier(state);
   return state;

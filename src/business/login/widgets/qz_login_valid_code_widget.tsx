@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { wzColor } from '../../../plugins/qorlo_category/wz_color';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
-import { digitsOnly, useDelayedFocus } from './login_input_rules';
-import { LoginSendButton } from './login_send_button';
+import { digitsOnly } from './login_input_rules';
+import { LoginInputBar } from './login_input_bar';
 import styles from './login_input.module.css';
 
 /** Seconds before a new code may be asked for. */
@@ -54,10 +54,7 @@ export function QZLoginValidCodeWidget({
   resendCode: () => void;
   changePhoneCallback: () => void;
 }): ReactNode {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
   const { counter, restart } = useCountdown();
-  useDelayedFocus(field);
 
   const resned = (): void => {
     if (counter > 0) return;
@@ -70,19 +67,15 @@ export function QZLoginValidCodeWidget({
       duration={LOGIN_FADE_MS}
       child={
         <div>
-          <div className={`${styles.bar} ${styles.shortBar}`}>
-            <input
-              ref={field}
-              className={styles.field}
-              aria-label="验证码"
-              placeholder="请输入验证码"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              value={text}
-              onChange={(e) => setText(digitsOnly(e.target.value))}
-            />
-            <LoginSendButton text={text} onSend={validCodeCallback} />
-          </div>
+          <LoginInputBar
+            barClassName={styles.shortBar}
+            label="验证码"
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            keep={digitsOnly}
+            onSend={validCodeCallback}
+          />
           <div className={styles.codeLine}>
             <button type="button" onClick={changePhoneCallback}>
               更换手机号

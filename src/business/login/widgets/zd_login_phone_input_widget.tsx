@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { wzColor } from '../../../plugins/qorlo_category/wz_color';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
-import { digitsOnly, useDelayedFocus } from './login_input_rules';
-import { LoginSendButton } from './login_send_button';
+import { digitsOnly } from './login_input_rules';
+import { LoginInputBar } from './login_input_bar';
 import styles from './login_input.module.css';
 
 /** The phone-number panel: digits only, without the area code, which the owner adds. */
@@ -11,36 +11,33 @@ export function ZDLoginPhoneInputWidget({
 }: {
   sendCodeListener: (phone: string) => void;
 }): ReactNode {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-  useDelayedFocus(field);
   return (
     <QZLoginAnimateWidget
       duration={LOGIN_FADE_MS}
       child={
-        <div className={`${styles.bar} ${styles.phoneBar}`}>
-          <img
-            className={styles.phoneIcon}
-            src="images/login/login_phone_icon.png"
-            alt=""
-            width={20}
-            height={20}
-          />
-          <span className={styles.area} style={{ color: wzColor('#24252c') }}>
-            +86
-          </span>
-          <input
-            ref={field}
-            className={styles.field}
-            aria-label="手机号"
-            placeholder="请输入帐号"
-            inputMode="numeric"
-            autoComplete="tel-national"
-            value={text}
-            onChange={(e) => setText(digitsOnly(e.target.value))}
-          />
-          <LoginSendButton text={text} onSend={sendCodeListener} />
-        </div>
+        <LoginInputBar
+          barClassName={styles.phoneBar}
+          leading={
+            <>
+              <img
+                className={styles.phoneIcon}
+                src="images/login/login_phone_icon.png"
+                alt=""
+                width={20}
+                height={20}
+              />
+              <span className={styles.area} style={{ color: wzColor('#24252c') }}>
+                +86
+              </span>
+            </>
+          }
+          label="手机号"
+          placeholder="请输入帐号"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          keep={digitsOnly}
+          onSend={sendCodeListener}
+        />
       }
     />
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
 import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
 import { TradeHelpAppBar } from '../recharge/widgets/trade_help_app_bar';
@@ -12,15 +13,12 @@ import styles from './trade_exchange_page.module.css';
  * reloads the juice balance after every attempt.
  */
 export function TradeExchangePage(): ReactNode {
-  const [state] = useState(() => new _TradeExchangePage());
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  const state = useYKBaseWidgetState(() => new _TradeExchangePage());
   useJWPageState({ viewDisAppear: () => state.viewDisAppear() });
   useEffect(() => {
-    const detach = state.attach();
     state.initState();
     return () => {
       state.dispose();
-      detach();
     };
   }, [state]);
 

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { usePageHandle } from '../../../platform/container/page_context';
 import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
 import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
 import { _TradeRechargePage } from './trade_recharge_state';
@@ -17,17 +18,14 @@ import styles from './trade_recharge_page.module.css';
  */
 export function TradeRechargePage(): ReactNode {
   const page = usePageHandle();
-  const [state] = useState(
+  const state = useYKBaseWidgetState(
     () =>
       new _TradeRechargePage(HostBridge.instance.platform, (resultData) => {
         VyxRouter.sharedInstance().pop({ context: page, resultData });
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
-    const detach = state.attach();
     state.initState();
-    return detach;
   }, [state]);
 
   const balanceWidget = <p className={styles.balance}>{`余额 ${String(state.balance)}`}</p>;

@@ -1,6 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import {
+  useYKBaseWidgetState,
+  YKBaseWidgetState,
+} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
@@ -13,7 +16,6 @@ import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_c
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { loadWithStatus } from './utils/load_with_status';
 import { SingleFlight } from '../../../utils/flight/single_flight';
-import { useWidgetState } from './utils/use_widget_state';
 import styles from './withdraw_pages.module.css';
 
 export const ACCOUNT_EDIT_PAGE = 'qz/trade/withdraw/account/edit';
@@ -61,7 +63,7 @@ export class JWTradeAccountEditPageState extends YKBaseWidgetState {
 
 /** "管理提现账户": the bound bank accounts, each with "删除". */
 export function JWTradeAccountEditPage(): ReactNode {
-  const state = useWidgetState(() => new JWTradeAccountEditPageState());
+  const state = useYKBaseWidgetState(() => new JWTradeAccountEditPageState());
   useEffect(() => {
     state.fetchData();
   }, [state]);

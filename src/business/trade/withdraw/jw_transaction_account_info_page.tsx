@@ -2,7 +2,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import { usePageHandle } from '../../../platform/container/page_context';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import {
+  useYKBaseWidgetState,
+  YKBaseWidgetState,
+} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxRouter, type VyxRouterHandler } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
@@ -20,7 +23,6 @@ import { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_mo
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { SingleFlight } from '../../../utils/flight/single_flight';
-import { useWidgetState } from './utils/use_widget_state';
 import { JWTransactionAccountBankView } from './widgets/jw_transaction_account_bank_view';
 import { digitsOnly, JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
@@ -226,7 +228,7 @@ function Form({
  * reads nothing of `params`.
  */
 export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): ReactNode {
-  const state = useWidgetState(() => new JWTransactionAccountInfoPageState());
+  const state = useYKBaseWidgetState(() => new JWTransactionAccountInfoPageState());
   const page = usePageHandle();
   const closeSheet = useRef<(() => void) | null>(null);
   useJWPageState({ viewDisAppear: () => closeSheet.current?.() });

@@ -1,14 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePageHandle } from '../../../platform/container/page_context';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import {
+  useYKBaseWidgetState,
+  YKBaseWidgetState,
+} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxRouter, type VyxRouterHandler } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { useWZI18n } from '../../../utils/i18n/use_wz_i18n';
 import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
 import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { useWidgetState } from './utils/use_widget_state';
 import styles from './withdraw_pages.module.css';
 
 export const BANK_SEARCH_PAGE = 'jw/transaction/withdraw/account/bank';
@@ -92,7 +94,7 @@ function ResultName({ name, query }: { name: string; query: string }): ReactNode
 
 /** "新增银行": finds a bank by part of its name and closes with {"bankName": the tapped name}. */
 export function JWTransactionBankSearchPage(): ReactNode {
-  const state = useWidgetState(() => new JWTransactionBankSearchPageState());
+  const state = useYKBaseWidgetState(() => new JWTransactionBankSearchPageState());
   const page = usePageHandle();
   const hint = useWZI18n('transaction_withdraw_account_bank_search_hint');
   useJWPageState({});

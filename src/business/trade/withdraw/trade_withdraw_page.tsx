@@ -14,7 +14,7 @@ import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { TradeWithdrawPageState } from './trade_withdraw_page_state';
 import { WITHDRAW_AMOUNT_MAX_DIGITS } from './utils/jw_withdraw_amount';
-import { useWidgetState } from './utils/use_widget_state';
+import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { ADD_ACCOUNT_TEXT, JWTradeAccountView } from './widgets/jw_trade_account_view';
 import { showJWTransactionAccountDialog } from './widgets/jw_transaction_account_dialog';
 import styles from './withdraw_pages.module.css';
@@ -58,7 +58,7 @@ function WithdrawAccountSheet({
 
 /** "提现": withdraw cash to one of the user's bound bank accounts. */
 export function TradeWithdrawPage(): ReactNode {
-  const state = useWidgetState(() => new TradeWithdrawPageState());
+  const state = useYKBaseWidgetState(() => new TradeWithdrawPageState());
   const page = usePageHandle();
   const body = useRef<HTMLDivElement>(null);
   useJWPageState({ viewAppear: () => state.viewAppear() });

@@ -1,6 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import {
+  useYKBaseWidgetState,
+  YKBaseWidgetState,
+} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { QzTradeAccountBankNameView } from '../../widgets/qz_trade_account_bank_name_view';
 import type {
   JWTransactionBindBankModel,
@@ -8,7 +11,7 @@ import type {
 } from '../models/jw_transaction_bind_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
 import { loadWithStatus } from '../utils/load_with_status';
-import { useWidgetState } from '../utils/use_widget_state';
+import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
 
 export const ADD_ACCOUNT_TEXT = '添加提现账户…';
@@ -57,7 +60,7 @@ export function JWTradeAccountView({
   callBack?: JWTradeAccountCallBack | null;
   selectedAccount: JWTransactionBindBankModel | null;
 }): ReactNode {
-  const state = useWidgetState(() => new JWTradeAccountViewState(selectedAccount));
+  const state = useYKBaseWidgetState(() => new JWTradeAccountViewState(selectedAccount));
   useEffect(() => {
     state.fetchData();
   }, [state]);
@@ -71,11 +74,9 @@ export function JWTradeAccountView({
         <ul className={styles.list} aria-label="提现账户">
           {rows.map((w, i) => (
             <li key={`${String(w.model.userBankAccountId)}-${String(i)}`}>
-              <button
-                type="button"
-                className={styles.row}
-                aria-pressed={w.selected}
-                onClick={() => {
+              <JWChoiceRow
+                selected={w.selected}
+                onTap={() => {
                   state.tapItem(w);
                   callBack?.(false, w.model);
                 }}
@@ -83,16 +84,7 @@ export function JWTradeAccountView({
                 <span className={styles.rowText}>
                   <QzTradeAccountBankNameView model={w.model} />
                 </span>
-                {w.selected ? (
-                  <img
-                    className={styles.icon}
-                    src="images/trade/selected.png"
-                    alt="已选择"
-                    width={20}
-                    height={20}
-                  />
-                ) : null}
-              </button>
+              </JWChoiceRow>
             </li>
           ))}
           <li>

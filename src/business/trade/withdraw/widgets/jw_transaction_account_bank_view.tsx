@@ -1,6 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import {
+  useYKBaseWidgetState,
+  YKBaseWidgetState,
+} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import {
   OTHER_BANK_ID,
@@ -9,7 +12,7 @@ import {
 } from '../models/jw_transaction_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
 import { loadWithStatus } from '../utils/load_with_status';
-import { useWidgetState } from '../utils/use_widget_state';
+import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
 
 export const SEARCH_OTHER_BANK_TEXT = '搜索其他银行';
@@ -69,7 +72,7 @@ export function JWTransactionAccountBankView({
   callBack?: JWTransactionAccountBankCallBack | null;
   selectedBank: JWTransactionBankModel | null;
 }): ReactNode {
-  const state = useWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
+  const state = useYKBaseWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
   useEffect(() => {
     state.fetchData();
   }, [state]);
@@ -85,26 +88,15 @@ export function JWTransactionAccountBankView({
           {rows.map((w, i) =>
             isOthersBank(w) ? null : (
               <li key={`${String(w.model.bankId)}-${String(i)}`}>
-                <button
-                  type="button"
-                  className={styles.row}
-                  aria-pressed={w.selected}
-                  onClick={() => {
+                <JWChoiceRow
+                  selected={w.selected}
+                  onTap={() => {
                     state.tapItem(w);
                     callBack?.(false, w.model);
                   }}
                 >
                   <span className={styles.bankName}>{w.model.bankName ?? ''}</span>
-                  {w.selected ? (
-                    <img
-                      className={styles.icon}
-                      src="images/trade/selected.png"
-                      alt="已选择"
-                      width={20}
-                      height={20}
-                    />
-                  ) : null}
-                </button>
+                </JWChoiceRow>
               </li>
             ),
           )}
