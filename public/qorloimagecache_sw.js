@@ -52,11 +52,21 @@ async function pruneNow(cache) {
 }
 
 // One pruning pass at a time: passes that overlapped would read each other's half-done deletes.
+// The pictures of a screen arrive together, so the stores that come while a pass waits for the
+// running one share that waiting pass instead of queueing one each.
 let pruning = Promise.resolve();
+let waiting = null;
 
 function prune(cache) {
-  pruning = pruning.catch(() => undefined).then(() => pruneNow(cache));
-  return pruning;
+  if (waiting !== null) return waiting;
+  waiting = pruning
+    .catch(() => undefined)
+    .then(() => {
+      waiting = null;
+      pruning = pruneNow(cache);
+      return pruning;
+    });
+  return waiting;
 }
 
 async function store(cache, request, response) {

@@ -1,4 +1,9 @@
-/** A typed stream of events with any number of listeners; a listener hears only later events. */
+import { callEach } from './call_each';
+
+/**
+ * A typed stream of events with any number of listeners; a listener hears only later events, and
+ * one that throws keeps neither the others nor the sender from going on.
+ */
 export class BroadcastStream<T> {
   private readonly listeners = new Set<(value: T) => void>();
 
@@ -12,7 +17,7 @@ export class BroadcastStream<T> {
   }
 
   add(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    callEach(this.listeners, value);
   }
 
   get hasListener(): boolean {

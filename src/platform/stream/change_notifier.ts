@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { callEach } from './call_each';
 
 /**
  * State that views follow: listeners hear of every change, and the version tells
@@ -17,7 +18,7 @@ export class ChangeNotifier {
 
   protected notifyListeners(): void {
     this.changeVersion++;
-    for (const listener of [...this.changeListeners]) listener();
+    callEach(this.changeListeners, undefined);
   }
 
   protected clearListeners(): void {
