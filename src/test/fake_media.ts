@@ -6,7 +6,8 @@ function abortError(): DOMException {
 
 /**
  * An audio element that plays nothing but behaves like Chromium's where the player relies on it:
- * a new source or a pause interrupts a pending play(), and play() sets `paused` at once. Tests
+ * a new source or a pause interrupts a pending play() (rejected in a later task), and play() sets
+ * `paused` at once. Tests
  * script how the next play goes and move its clock.
  */
 export class FakeAudioElement extends EventTarget {
@@ -112,7 +113,8 @@ export class FakeAudioElement extends EventTarget {
     this.pending = null;
     if (pending !== null) {
       this.paused = true;
-      pending.reject(abortError());
+      // The media engine rejects an interrupted play() in a task of its own, not at once.
+      setTimeout(() => pending.reject(abortError()), 0);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { wzColor } from '../../../plugins/qorlo_category/wz_color';
 import { useWZI18n } from '../../../utils/i18n/use_wz_i18n';
-import { useDelayedFocus } from './login_input_rules';
+import { editedFieldText, useDelayedFocus } from './login_input_rules';
 import styles from './login_input.module.css';
 
 /**
@@ -26,8 +26,9 @@ function LoginSendButton({ text, onSend }: { text: string; onSend: (text: string
 }
 
 /**
- * The white bar of an input panel: what stands before the field, the field, which keeps only what
- * `keep` lets through and takes the focus a while after the panel appeared, and the send button.
+ * The white bar of an input panel: what stands before the field, the field, which keeps what
+ * `clean` lets through up to the length limit and takes the focus a while after the panel
+ * appeared, and the send button.
  */
 export function LoginInputBar({
   barClassName,
@@ -36,7 +37,7 @@ export function LoginInputBar({
   placeholder,
   inputMode,
   autoComplete,
-  keep,
+  clean,
   onSend,
 }: {
   barClassName: string | undefined;
@@ -45,7 +46,7 @@ export function LoginInputBar({
   placeholder: string;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete: string;
-  keep: (text: string) => string;
+  clean?: (text: string) => string;
   onSend: (text: string) => void;
 }): ReactNode {
   const [text, setText] = useState('');
@@ -62,7 +63,10 @@ export function LoginInputBar({
         inputMode={inputMode}
         autoComplete={autoComplete}
         value={text}
-        onChange={(e) => setText(keep(e.target.value))}
+        onChange={(e) => {
+          const pasted = (e.nativeEvent as InputEvent).inputType === 'insertFromPaste';
+          setText(editedFieldText(text, e.target.value, { pasted, clean }));
+        }}
       />
       <LoginSendButton text={text} onSend={onSend} />
     </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WZI18n } from '../../../utils/i18n/wz_i18n';
-import { digitsOnly, limitLength } from './login_input_rules';
+import { digitsOnly, editedFieldText } from './login_input_rules';
 import { QZLoginInputNameWidget } from './qz_login_input_name_widget';
 import { QZLoginValidCodeWidget } from './qz_login_valid_code_widget';
 import { ZDLoginPhoneInputWidget } from './zd_login_phone_input_widget';
@@ -32,26 +32,34 @@ async function seconds(n: number): Promise<void> {
 }
 
 describe('input rules', () => {
-  it.each<[string, string, string]>([
-    ['a number with dashes and blanks', '138-0000 1001', '13800001001'],
-    ['full-width digits and letters, all dropped', '１３８abc8', '8'],
-    ['a 25-digit paste, cut to 20', '1234567890123456789012345', '12345678901234567890'],
-    ['nothing but signs', '+86 ()', '86'],
-  ])('the phone and code fields keep only the digits of %s', (_name, typed, kept) => {
-    expect(digitsOnly(typed)).toBe(kept);
+  const twenty = '12345678901234567890';
+  it.each<[string, string, string, boolean, string]>([
+    ['a number with dashes and blanks', '', '138-0000 1001', true, '13800001001'],
+    ['full-width digits and letters, all dropped', '', '１３８abc8', false, '8'],
+    ['nothing but signs', '', '+86 ()', true, '86'],
+    ['a 25-digit paste, cut to 20', '', '1234567890123456789012345', true, twenty],
+    ['a 21st digit typed at the end, refused', twenty, `${twenty}1`, false, twenty],
+    [
+      'a digit typed into the middle of a full field, refused',
+      twenty,
+      `1239${twenty.slice(3)}`,
+      false,
+      twenty,
+    ],
+    ['a letter typed into a full field, dropped', twenty, `${twenty}a`, false, twenty],
+  ])('the phone and code fields: %s', (_name, previous, edited, pasted, kept) => {
+    expect(editedFieldText(previous, edited, { pasted, clean: digitsOnly })).toBe(kept);
   });
 
-  it.each<[string, string, string]>([
-    ['a short name', '小鹿', '小鹿'],
-    [
-      '21 characters, cut to 20',
-      '一二三四五六七八九十一二三四五六七八九十廿',
-      '一二三四五六七八九十一二三四五六七八九十',
-    ],
-    ['emoji, each one character and never split', `${'🦌'.repeat(19)}👨‍👩‍👧🐱`, `${'🦌'.repeat(19)}👨‍👩‍👧`],
-    ['blanks, kept', '   ', '   '],
-  ])('the nickname keeps %s', (_name, typed, kept) => {
-    expect(limitLength(typed)).toBe(kept);
+  const name20 = '一二三四五六七八九十一二三四五六七八九十';
+  it.each<[string, string, string, boolean, string]>([
+    ['a short name', '', '小鹿', false, '小鹿'],
+    ['a 21-character paste, cut to 20', '', `${name20}廿`, true, name20],
+    ['a 21st character typed, refused', name20, `${name20}廿`, false, name20],
+    ['emoji, each one character and never split', '', `${'🦌'.repeat(19)}👨‍👩‍👧🐱`, true, `${'🦌'.repeat(19)}👨‍👩‍👧`],
+    ['blanks, kept', '', '   ', false, '   '],
+  ])('the nickname: %s', (_name, previous, edited, pasted, kept) => {
+    expect(editedFieldText(previous, edited, { pasted })).toBe(kept);
   });
 });
 
@@ -72,6 +80,17 @@ describe('ZDLoginPhoneInputWidget', () => {
     expect(document.activeElement).not.toBe(field('手机号'));
     await seconds(2);
     expect(document.activeElement).toBe(field('手机号'));
+  });
+
+  it('refuses a digit typed into a full field and cuts a long paste', () => {
+    render(<ZDLoginPhoneInputWidget sendCodeListener={() => undefined} />);
+    const edit = (value: string, inputType: string): void => {
+      fireEvent.input(field('手机号'), { target: { value }, inputType });
+    };
+    edit('1234567890123456789012345', 'insertFromPaste');
+    expect(field('手机号').value).toBe('12345678901234567890');
+    edit('123456789012345678901', 'insertText');
+    expect(field('手机号').value).toBe('12345678901234567890');
   });
 
   it('labels the send button from the localisation table once it has loaded', async () => {

@@ -8,21 +8,34 @@ export const LOGIN_FOCUS_DELAY_MS = 2000;
 
 const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 
-/** The text cut to its first `max` characters; an emoji counts as one and is never split. */
-export function limitLength(text: string, max = LOGIN_FIELD_MAX): string {
-  let kept = '';
-  let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (count === max) break;
-    kept += segment;
-    count++;
-  }
-  return kept;
+/** The text's characters; an emoji counts as one and is never split. */
+function charactersOf(text: string): string[] {
+  return Array.from(graphemes.segment(text), ({ segment }) => segment);
 }
 
-/** The phone and code fields keep the digits 0 to 9 only, then the first 20 of them. */
+/** The text cut to its first `max` characters; an emoji counts as one and is never split. */
+export function limitLength(text: string, max = LOGIN_FIELD_MAX): string {
+  return charactersOf(text).slice(0, max).join('');
+}
+
+/** The phone and code fields keep the digits 0 to 9 only. */
 export function digitsOnly(text: string): string {
-  return limitLength(text.replace(/[^0-9]/g, ''));
+  return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * What a field holds after an edit, once `clean` dropped what it does not take: typing beyond the
+ * 20 characters is refused, so the field keeps what it had, and a longer paste is cut to its
+ * first 20.
+ */
+export function editedFieldText(
+  previous: string,
+  edited: string,
+  { pasted, clean = (text) => text }: { pasted: boolean; clean?: (text: string) => string },
+): string {
+  const cleaned = clean(edited);
+  if (charactersOf(cleaned).length <= LOGIN_FIELD_MAX) return cleaned;
+  return pasted ? limitLength(cleaned) : previous;
 }
 
 /** Focuses the field a while after the panel appeared, unless the panel is gone by then. */

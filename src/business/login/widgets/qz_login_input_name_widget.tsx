@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
-import { limitLength } from './login_input_rules';
 import { LoginInputBar } from './login_input_bar';
 import styles from './login_input.module.css';
 
@@ -15,7 +14,6 @@ export function QZLoginInputNameWidget({ sendName }: { sendName: (name: string) 
           label="昵称"
           placeholder="请输入昵称"
           autoComplete="nickname"
-          keep={limitLength}
           onSend={sendName}
         />
       }

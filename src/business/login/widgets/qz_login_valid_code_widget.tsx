@@ -73,7 +73,7 @@ export function QZLoginValidCodeWidget({
             placeholder="请输入验证码"
             inputMode="numeric"
             autoComplete="one-time-code"
-            keep={digitsOnly}
+            clean={digitsOnly}
             onSend={validCodeCallback}
           />
           <div className={styles.codeLine}>

@@ -35,7 +35,7 @@ export function ZDLoginPhoneInputWidget({
           placeholder="请输入帐号"
           inputMode="numeric"
           autoComplete="tel-national"
-          keep={digitsOnly}
+          clean={digitsOnly}
           onSend={sendCodeListener}
         />
       }

@@ -182,11 +182,21 @@ describe('PlayerHelper failures', () => {
     await Promise.all([first, second]);
     const lastOfA = heard.findLastIndex((line) => line.endsWith(A));
     expect(heard[lastOfA]).toMatch(/^(paused|finished) /);
-    expect(heard.at(-1)).toBe(`started ${B}`);
+    expect(heard.findLast((line) => line.endsWith(B))).toBe(`started ${B}`);
     expect(player.currentPath).toBe(B);
     expect(player.playing).toBe(true);
     expect(media.audio.src).toBe(B);
     expect(media.audio.sounds).toBe(true);
+  });
+
+  it('keeps a voice played again while its first start was still under way announced as started', async () => {
+    media.audio.nextPlay = 'hold';
+    const first = player.play(A);
+    await flushBridge(2);
+    const second = player.play(A);
+    await Promise.all([first, second]);
+    expect(heard.at(-1)).toBe(`started ${A}`);
+    expect([player.currentPath, player.playing, media.audio.sounds]).toEqual([A, true, true]);
   });
 });
 

@@ -48,6 +48,8 @@ export class PlayerHelper {
   private positionSubscription: (() => void) | null = null;
   /** Counts the plays, so that a start overtaken by a later one leaves the later one alone. */
   private plays = 0;
+  /** The path of the latest play, started or not. */
+  private latestPath: string | null = null;
 
   private constructor() {}
 
@@ -69,6 +71,7 @@ export class PlayerHelper {
 
   async play(path: string): Promise<void> {
     const attempt = ++this.plays;
+    this.latestPath = path;
     await this.init();
     await this.previewPlay(path);
     const player = this.player;
@@ -148,10 +151,11 @@ export class PlayerHelper {
   /**
    * A voice that never sounded is announced as paused and finished under its own path, so that
    * its bubble stops. Only the latest play speaks for the player: an overtaken one leaves alone
-   * the voice that replaced it.
+   * the voice that replaced it, and says nothing when that voice is the same one played again.
    */
   private failed(path: string, error: unknown, latest: boolean): void {
     void KXLogUtil.e(TAG, `voice ${path} did not start: ${describe(error)}`);
+    if (!latest && path === this.latestPath) return;
     if (latest) this.playing = false;
     this.paused.add(path);
     this.finished.add(path);

@@ -249,6 +249,22 @@ describe('VoiceRecordCompnonent', () => {
     expect(status()).toBe('播放中..');
   });
 
+  it.each(['重新录制', '关闭'])(
+    'plays no preview that waited for the file when "%s" came first',
+    async (button) => {
+      await openPanel();
+      await recordFor(2000);
+      FakeMediaRecorder.instances[0]!.holdStop = true;
+      await tapCenter();
+      await tapCenter();
+      press(button);
+      await settle();
+      FakeMediaRecorder.instances[0]!.completeStop();
+      await settle();
+      expect(media.audio.played).toEqual([]);
+    },
+  );
+
   it('discards and records again into a new file with a new recorder, keeping the old file', async () => {
     await openPanel();
     await recordFor(2000);

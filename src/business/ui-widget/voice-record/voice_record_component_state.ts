@@ -127,6 +127,8 @@ export class _VoiceRecordCompnonentState {
         if (file !== null) {
           void (async () => {
             await recorder.stopRecord();
+            // A discard, a confirm or a close while the file was being written calls the preview off.
+            if (this.disposed || this.confirming || this.filePath !== file) return;
             await this.player.play(file);
           })()
             .catch(this.log)
