@@ -156,6 +156,30 @@ describe('VVPopRoute', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('closes on the back action instead of its page, which the next back action reaches again', async () => {
+    const closed = open(() => <BankPanel height={300} />);
+    await slide();
+    let handled = false;
+    act(() => {
+      handled = PageContainer.instance.back();
+    });
+    expect(handled).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(PageContainer.instance.getSnapshot()).toHaveLength(1);
+    expect(PageContainer.instance.back()).toBe(false);
+  });
+
+  it('keeps the chosen result when its page closes during the closing slide', async () => {
+    const closed = open(() => <BankPanel height={300} />);
+    await settled();
+    act(() => {
+      panel().querySelector('button')!.click();
+      PageContainer.instance.close(page.uniqueId);
+    });
+    await expect(closed).resolves.toBe('招商银行');
+  });
+
   it('gives content laid out under the status bar no top inset', async () => {
     document.documentElement.style.setProperty('--vnt-status-bar-height', '44px');
     void open(() => <KXCommonAppBar height={48} builder={() => <span>选择银行</span>} />);

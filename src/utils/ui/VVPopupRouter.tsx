@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { PageContainer } from '../../platform/container/page_container';
 import type { PageSettings } from '../../platform/container/page_settings';
 import { OverlayStore, ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
 import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
@@ -81,16 +82,20 @@ export class VVPopRoute<T = unknown> {
 
   /**
    * Shows the panel over the page of `context` (the root when absent); completes when it closes,
-   * without a result when its page closed under it.
+   * with the result it was closed with, or without one when its page closed under it. While it
+   * is up, the back action closes the panel rather than its page.
    */
   push(context: PageSettings | null): Promise<T | undefined> {
     return new Promise((resolve) => {
       const state = new PopRouteState();
+      let popped: { result: unknown } | null = null;
+      let stopIntercepting = (): void => undefined;
       const pop = (result?: unknown): void => {
         if (state.closing) return;
+        popped = { result };
+        stopIntercepting();
         state.close();
         setTimeout(() => {
-          resolve(result as T | undefined);
           handle.remove();
         }, POP_ROUTE_DURATION_MS);
       };
@@ -100,9 +105,16 @@ export class VVPopRoute<T = unknown> {
           <PopRouteContainer builder={this.builder} state={state} onBarrier={() => pop()} />
         </PopRouteContext.Provider>,
         () => {
-          resolve(undefined);
+          stopIntercepting();
+          resolve(popped?.result as T | undefined);
         },
       );
+      if (context !== null) {
+        stopIntercepting = PageContainer.instance.addBackInterceptor(context.uniqueId, () => {
+          pop();
+          return true;
+        });
+      }
     });
   }
 }
