@@ -151,6 +151,35 @@ describe('the account the money goes to', () => {
     },
   );
 
+  it.each<[string, () => void, string]>([
+    ['offers the remembered account unchecked', () => remember(ICBC), '中国工商银行（尾号4567）'],
+    ['still ignores another user’s record', () => remember(ICBC, 1002), '添加提现账户…'],
+  ])('when the bound accounts cannot be loaded, toasts and %s', async (_name, setUp, shown) => {
+    setUp();
+    server.on(`GET ${ACCOUNTS}`, { error: true, status: 1, msg: '服务器开小差了' });
+    const page = await openWithdraw();
+    expect(accountRow(page)).toBe(shown);
+    expect(server.toasts).toContain('服务器开小差了');
+  });
+
+  it('stays quiet when the accounts cannot be loaded after the add-account page closed', async () => {
+    const page = await openWithdraw();
+    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
+    await flushBridge();
+    fireEvent.click(within(within(page).getByRole('dialog')).getByText('添加提现账户…'));
+    await waitFor(() => {
+      expect(topPageName(container)).toBe('qz/trade/withdraw/account/add');
+    });
+    server.on(`GET ${ACCOUNTS}`, { error: true, status: 1, msg: '服务器开小差了' });
+    const before = server.toasts.length;
+    act(() => {
+      container.close();
+    });
+    await flushBridge();
+    expect(server.toasts.slice(before)).toEqual([]);
+    expect(accountRow(page)).toBe('招商银行（尾号6688）');
+  });
+
   it('without any bound account offers to add one, and remembers that there is none', async () => {
     server.on(`GET ${ACCOUNTS}`, { res: [] });
     const page = await openWithdraw();

@@ -127,6 +127,7 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
   /**
    * Restores the remembered account and checks it against the freshly loaded bound accounts: a
    * remembered account that is gone (unbound elsewhere) is not offered, the last bound one is.
+   * When the list cannot be loaded, the remembered account is offered unchecked.
    */
   async fetchBankAccount(): Promise<void> {
     const load = ++this.accountLoad;
@@ -162,7 +163,22 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
         }
       },
       failed: (msg) => {
-        if (load === this.accountLoad) void YKVyxLoading.toast({ msg });
+        if (load !== this.accountLoad) return;
+        // The load after the add-account page closed fails quietly, and only that once.
+        const afterAdd = this.pickLastAccount;
+        this.pickLastAccount = false;
+        if (!afterAdd) void YKVyxLoading.toast({ msg });
+        // Unchecked against the list, the remembered account is still better than none; the
+        // server checks that it is the user's own before it pays out to it.
+        if (this.selectedAccount === null && cacheRead && record !== null) {
+          const remembered = JWTransactionAccountCacheUtils.hasBankBindModel(record)
+            ? this.rememberedAccount(record)
+            : null;
+          if (remembered !== null)
+            this.setState(() => {
+              this.selectedAccount = remembered;
+            });
+        }
       },
     });
   }
