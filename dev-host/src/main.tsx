@@ -3,6 +3,7 @@ import { DevHost } from './host/dev_host';
 import { restoreSession } from './host/session';
 import { DevHostApp } from './ui/dev_host_app';
 import './ui/global.css';
+import { errorText } from '../../src/platform/error_text';
 
 const host = new DevHost();
 const root = document.getElementById('root');
@@ -11,7 +12,7 @@ if (root === null) throw new Error('the development host page has no #root eleme
 // The module starts once the host holds a session, as a signed-in app would.
 restoreSession(host.store)
   .catch((e: unknown) => {
-    host.store.note(`could not restore the session: ${e instanceof Error ? e.message : String(e)}`);
+    host.store.note(`could not restore the session: ${errorText(e)}`);
   })
   .finally(() => {
     createRoot(root).render(<DevHostApp host={host} />);

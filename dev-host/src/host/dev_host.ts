@@ -16,6 +16,7 @@ import { serveUploadChannel } from './channels/upload_channel';
 import { shareChannel } from './channels/share_channel';
 import { DevHostStore, PLATFORMS, type Platform } from './dev_host_store';
 import { ModuleLink } from './module_link';
+import { errorText } from '../../../src/platform/error_text';
 
 /** The page a user of the host sees first. */
 export const FIRST_PAGE = 'zd/console/main';
@@ -83,7 +84,7 @@ export class DevHost {
   private moduleCall(method: string, args: unknown = null): Promise<unknown> {
     if (this.link === null) return Promise.reject(new Error('the module is not loaded'));
     return this.link.call(PAGE_CONTAINER_CHANNEL, method, args).catch((e: unknown) => {
-      this.store.note(`${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.store.note(`${method} failed: ${errorText(e)}`);
       return null;
     });
   }

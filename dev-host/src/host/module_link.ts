@@ -2,6 +2,7 @@ import { BridgeEndpoint } from '../../../src/platform/bridge/host_bridge';
 import { MissingPluginException, PlatformException } from '../../../src/platform/bridge/platform_exception';
 import type { DevHostStore } from './dev_host_store';
 import { maskSecrets } from './mask';
+import { errorText } from '../../../src/platform/error_text';
 
 /** One host channel: answers each method the module calls on it. */
 export type ChannelImpl = Record<string, (args: unknown) => unknown>;
@@ -12,10 +13,10 @@ function describe(value: unknown): string {
   return text.length > 600 ? `${text.slice(0, 600)}…` : text;
 }
 
-function errorText(e: unknown): string {
+function callFailureText(e: unknown): string {
   if (e instanceof MissingPluginException) return 'not implemented';
   if (e instanceof PlatformException) return `error ${e.code}: ${e.platformMessage ?? ''}`;
-  return e instanceof Error ? e.message : String(e);
+  return errorText(e);
 }
 
 /**
@@ -71,7 +72,7 @@ export class ModuleLink {
         if (entry !== null) this.store.settleLog(entry.id, describe(result), false);
         return result;
       } catch (e) {
-        if (entry !== null) this.store.settleLog(entry.id, errorText(e), true);
+        if (entry !== null) this.store.settleLog(entry.id, callFailureText(e), true);
         throw e;
       }
     });
@@ -93,7 +94,7 @@ export class ModuleLink {
       this.store.settleLog(entry.id, describe(result), false);
       return result;
     } catch (e) {
-      this.store.settleLog(entry.id, errorText(e), true);
+      this.store.settleLog(entry.id, callFailureText(e), true);
       throw e;
     }
   }

@@ -7,6 +7,7 @@ import {
   type ErrorBody,
   type InvokeMessage,
 } from './protocol';
+import { errorText } from '../error_text';
 
 export interface MethodCall {
   readonly method: string;
@@ -120,7 +121,7 @@ export class BridgeEndpoint implements ModuleReceiver {
       }
       this.dispatch(message);
     } catch (e) {
-      this.onDiagnostic(`failed to handle message: ${e instanceof Error ? e.message : String(e)}`);
+      this.onDiagnostic(`failed to handle message: ${errorText(e)}`);
     }
   }
 
@@ -145,9 +146,7 @@ export class BridgeEndpoint implements ModuleReceiver {
       case 'invoke':
         this.answer(message).catch((e: unknown) => {
           // The transport itself failed: nothing more can reach the host for this call.
-          this.onDiagnostic(
-            `could not answer ${message.channel}.${message.method}: ${e instanceof Error ? e.message : String(e)}`,
-          );
+          this.onDiagnostic(`could not answer ${message.channel}.${message.method}: ${errorText(e)}`);
         });
         return;
       case 'event':
@@ -230,7 +229,7 @@ function toException(body: ErrorBody): PlatformException {
 
 function toBody(e: unknown): ErrorBody {
   if (e instanceof PlatformException) return { code: e.code, message: e.platformMessage, details: e.details };
-  return { code: 'error', message: e instanceof Error ? e.message : String(e), details: null };
+  return { code: 'error', message: errorText(e), details: null };
 }
 
 /**

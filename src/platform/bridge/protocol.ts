@@ -1,6 +1,8 @@
 // The wire format between the module and its host: one JSON text per message.
 // Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
 
+import { errorText } from '../error_text';
+
 export type ChannelMap = Record<string, unknown>;
 
 export interface ErrorBody {
@@ -116,7 +118,7 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
       }
     });
   } catch (e) {
-    return `message is not JSON: ${e instanceof Error ? e.message : String(e)}`;
+    return `message is not JSON: ${errorText(e)}`;
   }
   if (!isRecord(value)) return 'message is not an object';
   const { type } = value;

@@ -5,7 +5,7 @@ import { HostBridge } from '../bridge/host_bridge';
 import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
 import type { ChannelMap } from '../bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from './page_container';
-import type { PageSettings } from './page_settings';
+import { ContainerLifeCycle, type PageSettings } from './page_settings';
 
 const NOTICES = ['moduleReady', 'pageOpened', 'pageClosed'];
 
@@ -170,6 +170,33 @@ describe('PageContainer host calls', () => {
   ])('answers false for closePage of %s', async (_name, args) => {
     openShown('zd/app/main');
     await expect(callHost('closePage', args)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an id', { uniqueId: 5 }],
+    ['a name', { pageName: ['zd/app/main'] }],
+  ])('refuses closePage with %s that is not a text, closing nothing', async (_name, args) => {
+    openShown('zd/app/main');
+    openShown('qz/trade/wallet');
+    await expect(callHost('closePage', args)).rejects.toMatchObject({ code: 'bad_args' });
+    expect(container.getSnapshot().map((p) => p.phase)).toEqual(['covered', 'entering']);
+  });
+
+  it('closes a page whose observer throws, telling the host and the opener, and reports the observer', async () => {
+    const diagnostics: string[] = [];
+    container.onDiagnostic = (text) => diagnostics.push(text);
+    openShown('zd/app/main');
+    const { page, result } = openShown('qz/trade/wallet');
+    container.addObserver((event) => {
+      if (event === ContainerLifeCycle.WillDisappear) throw new Error('hook broke');
+    });
+    take();
+    expect(container.close(page.uniqueId, { ok: 1 })).toBe(true);
+    await expect(result).resolves.toEqual({ ok: 1 });
+    expect(take()).toEqual(expect.arrayContaining(['Destroy qz/trade/wallet', 'Appear zd/app/main']));
+    await flushBridge();
+    expect(host.callsOf(PAGE_CONTAINER_CHANNEL, 'pageClosed')).toHaveLength(1);
+    expect(diagnostics).toEqual(['observer failed on WillDisappear of qz/trade/wallet: hook broke']);
   });
 
   it('closes the top page on back, but never the last page', async () => {

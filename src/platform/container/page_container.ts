@@ -3,6 +3,7 @@ import { MethodChannel } from '../bridge/method_channel';
 import { ChangeNotifier } from '../stream/change_notifier';
 import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
 import type { ChannelMap } from '../bridge/protocol';
+import { errorText } from '../error_text';
 import {
   ContainerLifeCycle,
   type BackInterceptor,
@@ -253,8 +254,15 @@ export class PageContainer extends ChangeNotifier {
     return this.pages.filter((p) => p.phase !== 'leaving');
   }
 
+  /** Tells every observer; one that throws is reported and leaves the others and the stack as they are. */
   private emit(event: ContainerLifeCycle, page: LivePage): void {
-    for (const observer of [...this.observers]) observer(event, page.settings);
+    for (const observer of [...this.observers]) {
+      try {
+        observer(event, page.settings);
+      } catch (e) {
+        this.onDiagnostic(`observer failed on ${event} of ${page.settings.pageName}: ${errorText(e)}`);
+      }
+    }
   }
 
   private publish(): void {
@@ -264,7 +272,7 @@ export class PageContainer extends ChangeNotifier {
 
   private notifyHost(method: string, args: ChannelMap): void {
     this.channel.invokeMethod(method, args).catch((e: unknown) => {
-      this.onDiagnostic(`host did not take ${method}: ${e instanceof Error ? e.message : String(e)}`);
+      this.onDiagnostic(`host did not take ${method}: ${errorText(e)}`);
     });
   }
 
@@ -280,6 +288,12 @@ export class PageContainer extends ChangeNotifier {
       }
       case 'closePage': {
         const result = isMap(map.result) ? map.result : null;
+        for (const key of ['uniqueId', 'pageName'] as const) {
+          const value = map[key];
+          // A wrong kind of id must not close whatever page is on top.
+          if (value !== undefined && value !== null && typeof value !== 'string')
+            throw new PlatformException('bad_args', `closePage needs ${key} as a text`);
+        }
         if (typeof map.uniqueId === 'string') return this.close(map.uniqueId, result);
         if (typeof map.pageName === 'string') {
           const page = this.livePages().findLast((p) => p.settings.pageName === map.pageName);

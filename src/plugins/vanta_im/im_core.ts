@@ -1,7 +1,7 @@
 import type { MethodCall } from '../../platform/bridge/host_bridge';
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import { BroadcastStream } from '../../platform/stream/broadcast_stream';
-import { errorText } from '../../utils/string/error_text';
+import { errorText } from '../../platform/error_text';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
 import { IMConversation } from './conversation/conversation';
 

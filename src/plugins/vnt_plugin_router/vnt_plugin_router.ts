@@ -1,5 +1,6 @@
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../platform/error_text';
 
 /** Schemes the host's navigation may be handed; anything else could run code or leave the app. */
 const OPENABLE_SCHEMES = new Set(['mq:', 'https:', 'http:']);
@@ -43,7 +44,7 @@ export class VntPluginRouter {
     }
     // The host's answer is not part of the protocol; a host without the method leaves the module as it is.
     this.channel.invokeMethod('openUrl', url).catch((e: unknown) => {
-      void KXLogUtil.e('[VyxRouter]', `openUrl failed: ${e instanceof Error ? e.message : String(e)}`);
+      void KXLogUtil.e('[VyxRouter]', `openUrl failed: ${errorText(e)}`);
     });
   }
 }

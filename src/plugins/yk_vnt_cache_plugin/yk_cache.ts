@@ -1,6 +1,7 @@
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { readAny, type ResReader } from '../yk_vnt_request_plugin/res_readers';
+import { errorText } from '../../platform/error_text';
 
 const channel = new MethodChannel('yk_vnt_cache_plugin');
 
@@ -39,7 +40,7 @@ export class YKCache<T = unknown> {
     try {
       return this.read(answer.value);
     } catch (e) {
-      throw { error: true, msg: e instanceof Error ? e.message : String(e) };
+      throw { error: true, msg: errorText(e) };
     }
   }
 

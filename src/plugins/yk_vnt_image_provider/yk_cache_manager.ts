@@ -1,5 +1,6 @@
 import { TEMP_DIR } from '../../platform/files/temp_files';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../platform/error_text';
 
 export const QORLO_IMAGE_CACHE_KEY = 'qorloimagecache';
 /** The worker that keeps the cache, served beside the module's index.html. */
@@ -49,7 +50,7 @@ async function registerWorker(): Promise<boolean> {
     await navigator.serviceWorker.register(`./${QORLO_IMAGE_CACHE_WORKER}`);
     return true;
   } catch (e) {
-    void KXLogUtil.d(TAG, `the picture cache is off: ${e instanceof Error ? e.message : String(e)}`);
+    void KXLogUtil.d(TAG, `the picture cache is off: ${errorText(e)}`);
     return false;
   }
 }

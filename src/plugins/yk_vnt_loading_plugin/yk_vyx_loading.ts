@@ -1,12 +1,13 @@
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../platform/error_text';
 
 const channel = new MethodChannel('yk_vnt_loading_plugin');
 
 // Callers never wait for the overlay or a toast; a failure is logged so it does not escape unhandled.
 function reported<T>(call: Promise<T>, method: string): Promise<T> {
   call.catch((e: unknown) => {
-    void KXLogUtil.e('[YKVyxLoading]', `${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+    void KXLogUtil.e('[YKVyxLoading]', `${method} failed: ${errorText(e)}`);
   });
   return call;
 }

@@ -13,7 +13,7 @@ import { ThumbFormat, type PhotoAsset } from './photo_library';
 import { ImageLruCache } from './utils/lru_map';
 import { ZDPhotoManager } from './zd_photo_manager';
 import styles from './zd_image_pick_widget.module.css';
-import { errorText } from '../string/error_text';
+import { errorText } from '../../platform/error_text';
 
 const TAG = '[ZDPhotoManager]';
 /** Every page waits this long before it asks the library, the first one included. */

@@ -5,6 +5,7 @@ import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
 import { setSession, signOut } from '../session';
 import { isMap } from './args';
+import { errorText } from '../../../../src/platform/error_text';
 
 export const HOST_VERSION_NAME = '1.0.0-dev';
 
@@ -68,7 +69,7 @@ export function accountChannel(store: DevHostStore): ChannelImpl {
       try {
         owner = await tokenOwner(token);
       } catch (e) {
-        return refuse(`the demo server did not answer (${e instanceof Error ? e.message : String(e)})`);
+        return refuse(`the demo server did not answer (${errorText(e)})`);
       }
       if (owner === null) return refuse('the demo server has no session for the token');
       const claimed = claimedUserId(map);

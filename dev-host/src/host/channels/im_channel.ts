@@ -4,6 +4,7 @@ import type { ChannelImpl } from '../module_link';
 import { demoUsers } from '../session';
 import { argMap, argText } from './args';
 import { openNativePage } from './container_channel';
+import { errorText } from '../../../../src/platform/error_text';
 
 export const IM_CHANNEL = 'vanta_im';
 export const CHAT_ROOM_PAGE = 'qz/chat/room';
@@ -209,7 +210,7 @@ export class DevImService {
       this.names = new Map(users.map((u) => [u.userId, u.nickname]));
       this.changed();
     } catch (e) {
-      this.store?.note(`messaging: demo users not loaded (${e instanceof Error ? e.message : String(e)})`);
+      this.store?.note(`messaging: demo users not loaded (${errorText(e)})`);
     }
   }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHost } from '../../host/dev_host';
 import type { DevHostSnapshot } from '../../host/dev_host_store';
+import { errorText } from '../../../../src/platform/error_text';
 
 export interface PanelSectionProps {
   host: DevHost;
@@ -19,6 +20,6 @@ export function parseParams(text: string): ChannelMap | string {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return '参数必须是 JSON 对象';
     return value as ChannelMap;
   } catch (e) {
-    return e instanceof Error ? e.message : String(e);
+    return errorText(e);
   }
 }

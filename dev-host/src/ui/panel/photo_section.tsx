@@ -7,6 +7,7 @@ import styles from '../dev_host_app.module.css';
 import pictures from '../host_pages/host_pages.module.css';
 import { pictureUrl } from '../host_pages/picture_url';
 import type { PanelSectionProps } from './panel_section';
+import { errorText } from '../../../../src/platform/error_text';
 
 const MODES: readonly [PhotoLibraryMode, string][] = [
   ['fixture', '45 demo images'],
@@ -29,10 +30,6 @@ export function lastPickedPath(log: readonly LogEntry[]): string | null {
     }
   }
   return null;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Reads the picked file the way a native host does, through the module's "readFile". */

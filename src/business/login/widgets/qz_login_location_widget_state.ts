@@ -2,6 +2,7 @@ import { PlatformException } from '../../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import { YkVntLocation } from '../../../plugins/yk_vnt_location/yk_vnt_location';
 import { loginDelay } from '../login_delay';
+import { errorText } from '../../../platform/error_text';
 
 /** The bot "thinks" this long before the location is asked for. */
 export const LOCATION_PAUSE_MS = 2000;
@@ -78,7 +79,7 @@ export class QZLoginLocationWidgetState {
         if (this.answering()) this.callbacks.locationInfoCallback({ code: e.code });
       } else {
         // A refused permission ends the attempt quietly; the user may try again or decline.
-        console.debug('[QZLoginLocation]', e instanceof Error ? e.message : String(e));
+        console.debug('[QZLoginLocation]', errorText(e));
       }
     } finally {
       if (this.mounted) this.callbacks.loadingChange(false);

@@ -6,7 +6,7 @@ import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_load
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { answerText } from '../../../utils/string/error_text';
+import { answerText } from '../../../platform/error_text';
 import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_info_model';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';

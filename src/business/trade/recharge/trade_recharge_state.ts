@@ -12,7 +12,7 @@ import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { SingleFlight } from '../../../utils/flight/single_flight';
-import { answerText } from '../../../utils/string/error_text';
+import { answerText } from '../../../platform/error_text';
 import { PayMethod } from './models/pay_method';
 import { TradeProductInfoModel, type RechargeItem } from './models/trade_product_info_model';
 

@@ -8,7 +8,7 @@ import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { failureMsg } from '../../../utils/string/error_text';
+import { failureMsg } from '../../../platform/error_text';
 import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
 import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_trade_account_bank_name_view';
 import type { JWTransactionBindBankModelWrapper } from './models/jw_transaction_bind_bank_model';

@@ -26,6 +26,7 @@ import { SingleFlight } from '../../../utils/flight/single_flight';
 import { JWTransactionAccountBankView } from './widgets/jw_transaction_account_bank_view';
 import { digitsOnly, JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
+import { errorText } from '../../../platform/error_text';
 
 export const ACCOUNT_ADD_PAGE = 'qz/trade/withdraw/account/add';
 const TAG = '[JWTransactionAccountInfoPage]';
@@ -73,7 +74,7 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
       })
       .catch((e: unknown) => {
         // An unreadable record, or one whose bank entry is malformed, leaves the fields empty.
-        void KXLogUtil.d(TAG, `account cache unreadable: ${e instanceof Error ? e.message : String(e)}`);
+        void KXLogUtil.d(TAG, `account cache unreadable: ${errorText(e)}`);
       });
   }
 

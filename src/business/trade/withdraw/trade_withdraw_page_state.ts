@@ -7,7 +7,7 @@ import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
-import { errorText } from '../../../utils/string/error_text';
+import { errorText } from '../../../platform/error_text';
 import { isJsonMap } from '../wallet/models/trade_json';
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';

@@ -2,7 +2,7 @@ import { VntAudioRecorder, type RecorderSettings } from '../../../platform/audio
 import { TEMP_DIR } from '../../../platform/files/temp_files';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { YkVntLocation } from '../../../plugins/yk_vnt_location/yk_vnt_location';
-import { errorText } from '../../../utils/string/error_text';
+import { errorText } from '../../../platform/error_text';
 
 const TAG = '[VoiceRecord]';
 

@@ -1,5 +1,5 @@
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../../utils/string/error_text';
+import { errorText } from '../../../platform/error_text';
 import { PlayerHelper } from './player_helper';
 import { _RecordHelper } from './record_helper';
 

@@ -5,7 +5,7 @@ import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { readAny, readList } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { errorText } from '../../../../utils/string/error_text';
+import { errorText } from '../../../../platform/error_text';
 import {
   getJWTransactionBankModelList,
   getJWTransactionBankModelWrapperList,
