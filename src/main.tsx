@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { VntProviderScope } from './launch/vnt_provider_scope';
+import { PageErrorView } from './launch/page_error_view';
 import { ZdAppWidget } from './launch/zd_app_widget';
 import { HostBridge } from './platform/bridge/host_bridge';
 import { exposeModuleReceiver } from './platform/bridge/module_receiver';
@@ -14,6 +15,7 @@ function main(): void {
   exposeModuleReceiver();
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
+  PageContainer.instance.pageErrorView = (retry) => <PageErrorView retry={retry} />;
   TempFiles.instance.serveToHost();
   // The host reports messaging events from the start, before any chat view exists.
   IMCore.ensure();

@@ -76,6 +76,12 @@ export class PageContainer extends ChangeNotifier {
     console.warn(`[PageContainer] ${text}`);
   };
 
+  /**
+   * What a page shows when its content failed; `retry` builds the page anew. The entry point puts
+   * the module's own error view here.
+   */
+  pageErrorView: (retry: () => void) => ReactNode = () => null;
+
   registerPageBuilders(builders: Readonly<Record<string, PageBuilder>>): void {
     this.builders = new Map(Object.entries(builders));
   }

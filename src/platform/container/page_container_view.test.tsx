@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPage } from '../../launch/lazy_page';
 import { FakeHost } from '../../test/fake_host';
 import { HostBridge } from '../bridge/host_bridge';
 import type { ChannelMap } from '../bridge/protocol';
@@ -134,5 +135,70 @@ describe('PageContainerView', () => {
     });
     expect(screen.getByText('我的钱包💰')).toBeTruthy();
     expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet']);
+  });
+
+  describe('a page that fails', () => {
+    let diagnostics: string[];
+    beforeEach(() => {
+      diagnostics = [];
+      container.onDiagnostic = (text) => diagnostics.push(text);
+      container.pageErrorView = (retry) => (
+        <button type="button" onClick={retry}>
+          重新加载
+        </button>
+      );
+      // React reports every caught render error on the console as well.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it.each<[string, (fail: () => boolean) => () => ReactNode]>([
+      [
+        'while it renders',
+        (fail) =>
+          function Wallet(): ReactNode {
+            if (fail()) throw new Error('unreadable answer');
+            return <p>我的钱包💰</p>;
+          },
+      ],
+      [
+        'to load its code',
+        (fail) => {
+          const Page = lazyPage(async () => {
+            if (fail()) throw new Error('chunk not loaded');
+            await Promise.resolve();
+            return { Wallet: () => <p>我的钱包💰</p> };
+          }, 'Wallet');
+          return () => <Page />;
+        },
+      ],
+    ])(
+      '%s shows its error view, leaves the page below alone, and is built anew on retry',
+      async (_name, make) => {
+        let failing = true;
+        const Wallet = make(() => failing);
+        container.registerPageBuilders({
+          'zd/app/main': () => <CounterPage title="首页" />,
+          'qz/trade/wallet': () => <Wallet />,
+        });
+        render(<PageContainerView />);
+        void open('zd/app/main');
+        void open('qz/trade/wallet');
+
+        const retry = await screen.findByRole('button', { name: '重新加载' });
+        expect(layer('zd/app/main').textContent).toContain('首页');
+        expect(diagnostics).toEqual([expect.stringMatching(/^page qz\/trade\/wallet \(\S+\) failed: /)]);
+        await waitFor(() => {
+          expect(events).toContain('Appear qz/trade/wallet');
+        });
+
+        failing = false;
+        fireEvent.click(retry);
+        expect(await screen.findByText('我的钱包💰')).toBeTruthy();
+        expect(container.getSnapshot()).toHaveLength(2);
+      },
+    );
   });
 });

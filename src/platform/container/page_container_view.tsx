@@ -3,6 +3,7 @@ import { PAGE_TRANSITION_MS, PageContainer, type PageEntry } from './page_contai
 import { OverlayLayer } from '../overlay/overlay_layer';
 import { ROOT_OVERLAY } from '../overlay/overlay_store';
 import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
 import styles from './page_container_view.module.css';
 
 /** Tells the container that a page's content (and the lazy code behind it) has mounted. */
@@ -39,10 +40,21 @@ function PageLayer({ entry }: { entry: PageEntry }): ReactNode {
       inert={inactive || undefined}
     >
       <PageContext.Provider value={entry.settings}>
-        <Suspense fallback={null}>
-          {entry.element}
-          <MountSignal uniqueId={uniqueId} />
-        </Suspense>
+        <PageErrorBoundary
+          pageName={entry.settings.pageName}
+          uniqueId={uniqueId}
+          errorView={(retry) => (
+            <>
+              {PageContainer.instance.pageErrorView(retry)}
+              <MountSignal uniqueId={uniqueId} />
+            </>
+          )}
+        >
+          <Suspense fallback={null}>
+            {entry.element}
+            <MountSignal uniqueId={uniqueId} />
+          </Suspense>
+        </PageErrorBoundary>
         <OverlayLayer target={uniqueId} />
       </PageContext.Provider>
     </div>

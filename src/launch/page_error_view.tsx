@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { YKErrorWidget } from '../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { JWAppbar } from '../utils/ui/app_bar/qz_app_bar';
+import styles from './page_error_view.module.css';
+
+/** A page whose content failed: a way back, and "重新加载" to build the page anew. */
+export function PageErrorView({ retry }: { retry: () => void }): ReactNode {
+  return (
+    <div className={styles.page}>
+      <JWAppbar title="" />
+      <YKErrorWidget reloadCallback={retry} />
+    </div>
+  );
+}
