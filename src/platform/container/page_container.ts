@@ -122,7 +122,7 @@ export class PageContainer extends ChangeNotifier {
   back(): boolean {
     const top = this.top();
     if (top === undefined) return false;
-    if (top.backInterceptors.toReversed().some((intercept) => intercept())) return true;
+    if ([...top.backInterceptors].reverse().some((intercept) => intercept())) return true;
     if (this.livePages().length <= 1) return false;
     this.closePage(top, null);
     return true;
@@ -302,7 +302,9 @@ export class PageContainer extends ChangeNotifier {
         }
         if (typeof map.uniqueId === 'string') return this.close(map.uniqueId, result);
         if (typeof map.pageName === 'string') {
-          const page = this.livePages().findLast((p) => p.settings.pageName === map.pageName);
+          const page = this.livePages()
+            .filter((p) => p.settings.pageName === map.pageName)
+            .at(-1);
           return page === undefined ? false : this.close(page.settings.uniqueId, result);
         }
         return this.close(undefined, result);
