@@ -36,13 +36,17 @@ describe('StatusWidget', () => {
 });
 
 describe('AgeWidget', () => {
+  const FEMALE_BACK = 'rgba(255, 86, 86, 0.102)';
+  const MALE_BACK = 'rgba(74, 144, 226, 0.102)';
   it.each([
-    ['0 as female, red', 0, '女', 'rgba(255, 86, 86, 1)', 'images/login/mine_main_sexy_wm.png'],
-    ['1 as male, blue', 1, '男', 'rgba(74, 144, 226, 1)', 'images/login/mine_main_sexy_m.png'],
-    ['2 as male too', 2, '男', 'rgba(74, 144, 226, 1)', 'images/login/mine_main_sexy_m.png'],
-  ])('draws gender %s', (_name, gender, alt, colour, icon) => {
+    ['0 as female, red', 0, '女', 'rgba(255, 86, 86, 1)', FEMALE_BACK, 'images/login/mine_main_sexy_wm.png'],
+    ['1 as male, blue', 1, '男', 'rgba(74, 144, 226, 1)', MALE_BACK, 'images/login/mine_main_sexy_m.png'],
+    ['2 as male too', 2, '男', 'rgba(74, 144, 226, 1)', MALE_BACK, 'images/login/mine_main_sexy_m.png'],
+  ])('draws gender %s', (_name, gender, alt, colour, back, icon) => {
     render(<AgeWidget age={23} gender={gender} />);
-    expect(screen.getByText('23').style.color).toBe(colour);
+    const age = screen.getByText('23');
+    expect(age.style.color).toBe(colour);
+    expect((age.parentElement as HTMLElement).style.background).toBe(back);
     expect(screen.getByAltText(alt).getAttribute('src')).toBe(icon);
   });
 });
@@ -50,7 +54,7 @@ describe('AgeWidget', () => {
 describe('ConstellationWidget and TagWidget', () => {
   it('shows the sign name unchanged beside its icon', () => {
     render(<ConstellationWidget icon="images/ui/xingzuo_icon_tianxie.png" name="天蝎座" />);
-    expect(screen.getByText('天蝎座')).toBeTruthy();
+    expect(screen.getByText('天蝎座').style.color).toBe('rgba(39, 55, 67, 1)');
   });
 
   it('shows a missing tag text as an empty gradient box', () => {
