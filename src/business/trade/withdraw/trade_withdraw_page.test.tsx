@@ -124,6 +124,29 @@ describe('the amount checks', () => {
   });
 });
 
+describe('the withdrawable cash', () => {
+  it.each<[string, ChannelMap, unknown[]]>([
+    ['a refusal toasts its message', { error: true, status: 1, msg: '服务器开小差了' }, ['服务器开小差了']],
+    ['an unreadable answer is only logged', { res: [1] }, []],
+  ])('keeps the amount shown when a reload fails: %s', async (_name, failure, toasts) => {
+    const page = await openWithdraw();
+    expect(within(page).getByText('可提现金额：1,000')).toBeTruthy();
+    server.on(`GET ${PROFILE}`, failure);
+    const before = server.toasts.length;
+    await act(async () => {
+      void container.open('qz/trade/withdraw/account/edit', {}, false);
+      await flushBridge();
+    });
+    act(() => {
+      container.close();
+    });
+    await flushBridge();
+    expect(server.requestsTo(PROFILE).length).toBeGreaterThan(2);
+    expect(server.toasts.slice(before)).toEqual(toasts);
+    expect(within(page).getByText('可提现金额：1,000')).toBeTruthy();
+  });
+});
+
 describe('the account the money goes to', () => {
   it('with nothing remembered picks the last bound account and remembers it for this user', async () => {
     const page = await openWithdraw();
