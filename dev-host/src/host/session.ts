@@ -1,5 +1,6 @@
 import { demoFetch } from './demo_fetch';
 import type { DevHostStore, Session } from './dev_host_store';
+import { errorText } from '../../../src/platform/error_text';
 
 const SESSION_KEY = 'vnt.dev.session';
 /** The demo account the host signs in when it has no session of its own. */
@@ -51,7 +52,13 @@ export async function signInDemoUser(store: DevHostStore, userId: number): Promi
 export async function signOut(store: DevHostStore): Promise<void> {
   const token = store.state.session?.token ?? null;
   setSession(store, null);
-  if (token !== null) await devCall('logout', { method: 'POST' }, token);
+  if (token === null) return;
+  // The host is signed out either way; a session the demo server keeps only expires there.
+  try {
+    await devCall('logout', { method: 'POST' }, token);
+  } catch (e) {
+    store.note(`the demo server did not end the session: ${errorText(e)}`);
+  }
 }
 
 /** Keeps a session the demo server still knows; otherwise signs in the default demo user. */

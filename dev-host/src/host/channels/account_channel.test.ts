@@ -80,3 +80,13 @@ describe('initOauth of the development host', () => {
     expect(store.state.log).toHaveLength(3);
   });
 });
+
+describe('logout of the development host', () => {
+  it('signs the host out and answers 1 even when the demo server cannot be told', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const { store } = signedIn();
+    await expect(Promise.resolve(accountChannel(store).logout!(null))).resolves.toBe(1);
+    expect(store.state.session).toBeNull();
+    expect(store.state.log.map((e) => e.detail).join('\n')).toContain('Failed to fetch');
+  });
+});
