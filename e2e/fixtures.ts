@@ -11,6 +11,8 @@ import {
 export class DevHostPage {
   readonly module: FrameLocator;
   readonly callLog: Locator;
+  /** Console errors a test provokes on purpose; any other one still fails it. */
+  readonly expectedConsoleErrors: RegExp[] = [];
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('iframe[title="module"]');
@@ -57,8 +59,11 @@ export const test = base.extend<{ host: DevHostPage }>({
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
     await page.goto(`/dev-host/?world=${worldOf(testInfo)}`);
-    await use(new DevHostPage(page));
-    expect(problems).toEqual([]);
+    const host = new DevHostPage(page);
+    await use(host);
+    const expected = (problem: string): boolean =>
+      problem.startsWith('console: ') && host.expectedConsoleErrors.some((re) => re.test(problem));
+    expect(problems.filter((problem) => !expected(problem))).toEqual([]);
   },
 });
 

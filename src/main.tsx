@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { VntProviderScope } from './launch/vnt_provider_scope';
+import { retryFailedPageLoads } from './launch/lazy_page';
 import { PageErrorView } from './launch/page_error_view';
 import { ZdAppWidget } from './launch/zd_app_widget';
 import { HostBridge } from './platform/bridge/host_bridge';
@@ -15,7 +16,14 @@ function main(): void {
   exposeModuleReceiver();
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
-  PageContainer.instance.pageErrorView = (retry) => <PageErrorView retry={retry} />;
+  PageContainer.instance.pageErrorView = (retry) => (
+    <PageErrorView
+      retry={() => {
+        retryFailedPageLoads();
+        retry();
+      }}
+    />
+  );
   TempFiles.instance.serveToHost();
   // The host reports messaging events from the start, before any chat view exists.
   IMCore.ensure();

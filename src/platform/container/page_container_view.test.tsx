@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from '../../launch/lazy_page';
+import { lazyPage, retryFailedPageLoads } from '../../launch/lazy_page';
 import { FakeHost } from '../../test/fake_host';
 import { HostBridge } from '../bridge/host_bridge';
 import type { ChannelMap } from '../bridge/protocol';
@@ -143,7 +143,13 @@ describe('PageContainerView', () => {
       diagnostics = [];
       container.onDiagnostic = (text) => diagnostics.push(text);
       container.pageErrorView = (retry) => (
-        <button type="button" onClick={retry}>
+        <button
+          type="button"
+          onClick={() => {
+            retryFailedPageLoads();
+            retry();
+          }}
+        >
           重新加载
         </button>
       );
