@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, retryFailedPageLoads } from '../../launch/lazy_page';
+import { lazyPage, retryFailedPageLoadsOnOpen } from '../../launch/lazy_page';
+import { PageErrorView } from '../../launch/page_error_view';
+import { OverlayStore } from '../overlay/overlay_store';
 import { FakeHost } from '../../test/fake_host';
 import { HostBridge } from '../bridge/host_bridge';
 import type { ChannelMap } from '../bridge/protocol';
@@ -142,17 +144,7 @@ describe('PageContainerView', () => {
     beforeEach(() => {
       diagnostics = [];
       container.onDiagnostic = (text) => diagnostics.push(text);
-      container.pageErrorView = (retry) => (
-        <button
-          type="button"
-          onClick={() => {
-            retryFailedPageLoads();
-            retry();
-          }}
-        >
-          重新加载
-        </button>
-      );
+      container.pageErrorView = (retry) => <PageErrorView retry={retry} />;
       // React reports every caught render error on the console as well.
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
     });
@@ -181,7 +173,7 @@ describe('PageContainerView', () => {
         },
       ],
     ])(
-      '%s shows its error view, leaves the page below alone, and is built anew on retry',
+      '%s shows its error view, leaves the page below alone, and appears once 重新加载 built it',
       async (_name, make) => {
         let failing = true;
         const Wallet = make(() => failing);
@@ -196,15 +188,57 @@ describe('PageContainerView', () => {
         const retry = await screen.findByRole('button', { name: '重新加载' });
         expect(layer('zd/app/main').textContent).toContain('首页');
         expect(diagnostics).toEqual([expect.stringMatching(/^page qz\/trade\/wallet \(\S+\) failed: /)]);
-        await waitFor(() => {
-          expect(events).toContain('Appear qz/trade/wallet');
-        });
+        expect(events).not.toContain('Appear qz/trade/wallet');
 
         failing = false;
         fireEvent.click(retry);
         expect(await screen.findByText('我的钱包💰')).toBeTruthy();
+        await waitFor(() => {
+          expect(events).toContain('Appear qz/trade/wallet');
+        });
         expect(container.getSnapshot()).toHaveLength(2);
       },
     );
+
+    it('loads code that failed before when the page is opened anew', async () => {
+      retryFailedPageLoadsOnOpen(container);
+      let failing = true;
+      const Page = lazyPage(async () => {
+        if (failing) throw new Error('chunk not loaded');
+        await Promise.resolve();
+        return { Wallet: () => <p>我的钱包💰</p> };
+      }, 'Wallet');
+      container.registerPageBuilders({ 'qz/trade/wallet': () => <Page /> });
+      render(<PageContainerView />);
+      void open('qz/trade/wallet');
+      await screen.findByRole('button', { name: '重新加载' });
+
+      failing = false;
+      act(() => {
+        container.close();
+      });
+      void open('qz/trade/wallet');
+      expect(await screen.findByText('我的钱包💰')).toBeTruthy();
+    });
+
+    it('drops an overlay that fails, telling its owner, and keeps its page', async () => {
+      render(<PageContainerView />);
+      void open('zd/app/main');
+      const page = container.getSnapshot()[0]!.settings;
+      let removed = false;
+      function Broken(): ReactNode {
+        throw new Error('bad row');
+      }
+      act(() => {
+        OverlayStore.instance.show(page.uniqueId, <Broken />, () => {
+          removed = true;
+        });
+      });
+      await waitFor(() => {
+        expect(removed).toBe(true);
+      });
+      expect(layer('zd/app/main').textContent).toContain('首页');
+      expect(diagnostics).toEqual([expect.stringMatching(/^overlay of \S+ failed: bad row/)]);
+    });
   });
 });

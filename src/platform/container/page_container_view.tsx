@@ -3,7 +3,7 @@ import { PAGE_TRANSITION_MS, PageContainer, type PageEntry } from './page_contai
 import { OverlayLayer } from '../overlay/overlay_layer';
 import { ROOT_OVERLAY } from '../overlay/overlay_store';
 import { PageContext } from './page_context';
-import { PageErrorBoundary } from './page_error_boundary';
+import { FailureBoundary } from './failure_boundary';
 import styles from './page_container_view.module.css';
 
 /** Tells the container that a page's content (and the lazy code behind it) has mounted. */
@@ -40,21 +40,16 @@ function PageLayer({ entry }: { entry: PageEntry }): ReactNode {
       inert={inactive || undefined}
     >
       <PageContext.Provider value={entry.settings}>
-        <PageErrorBoundary
-          pageName={entry.settings.pageName}
-          uniqueId={uniqueId}
-          errorView={(retry) => (
-            <>
-              {PageContainer.instance.pageErrorView(retry)}
-              <MountSignal uniqueId={uniqueId} />
-            </>
-          )}
+        {/* The error view is no content: the page's first Appear waits for the page itself. */}
+        <FailureBoundary
+          what={`page ${entry.settings.pageName} (${uniqueId})`}
+          fallback={(retry) => PageContainer.instance.pageErrorView(retry)}
         >
           <Suspense fallback={null}>
             {entry.element}
             <MountSignal uniqueId={uniqueId} />
           </Suspense>
-        </PageErrorBoundary>
+        </FailureBoundary>
         <OverlayLayer target={uniqueId} />
       </PageContext.Provider>
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { FailureBoundary } from '../container/failure_boundary';
 import { OverlayStore, type OverlayTarget } from './overlay_store';
 import styles from './overlay_layer.module.css';
 
@@ -13,7 +14,16 @@ export function OverlayLayer({ target }: { target: OverlayTarget }): ReactNode {
     <div className={styles.layer}>
       {own.map((e) => (
         <div key={e.id} className={styles.entry}>
-          {e.node}
+          {/* A panel or dialog that fails goes; its page stays. */}
+          <FailureBoundary
+            what={`overlay of ${target}`}
+            fallback={() => null}
+            onFailed={() => {
+              store.removeEntry(e.id);
+            }}
+          >
+            {e.node}
+          </FailureBoundary>
         </div>
       ))}
     </div>

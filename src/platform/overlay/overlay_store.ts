@@ -40,7 +40,7 @@ export class OverlayStore extends ChangeNotifier {
     this.publish();
     return {
       remove: () => {
-        this.remove(id);
+        this.removeEntry(id);
       },
       isShown: () => this.entries.some((e) => e.id === id),
     };
@@ -51,7 +51,8 @@ export class OverlayStore extends ChangeNotifier {
     this.removeWhere((e) => e.target === target);
   }
 
-  private remove(id: number): void {
+  /** Removes one overlay by its id (its view failed); its owner is told as on any removal. */
+  removeEntry(id: number): void {
     this.removeWhere((e) => e.id === id);
   }
 

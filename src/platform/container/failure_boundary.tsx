@@ -3,18 +3,19 @@ import { errorText } from '../error_text';
 import { PageContainer } from './page_container';
 
 interface Props {
-  pageName: string;
-  uniqueId: string;
-  /** What the page shows in place of its content once that failed; `retry` builds it anew. */
-  errorView: (retry: () => void) => ReactNode;
+  /** What failed, for the log line: "page <name> (<id>)", "overlay of <target>". */
+  what: string;
+  /** What shows in place of the content once it failed; `retry` builds it anew. */
+  fallback: (retry: () => void) => ReactNode;
+  onFailed?: () => void;
   children: ReactNode;
 }
 
 /**
- * Keeps a page whose content throws (or whose code cannot be loaded) from taking the other pages
- * down with it: the failure is reported, and the page shows its error view until it is retried.
+ * Keeps content that throws while it is drawn (or whose code cannot be loaded) from taking the
+ * rest of the module down with it: the failure is reported and the fallback shows until retried.
  */
-export class PageErrorBoundary extends Component<Props, { failed: boolean; attempt: number }> {
+export class FailureBoundary extends Component<Props, { failed: boolean; attempt: number }> {
   override state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -24,8 +25,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0]?.trim() ?? '';
     PageContainer.instance.onDiagnostic(
-      `page ${this.props.pageName} (${this.props.uniqueId}) failed: ${errorText(error)}${where === '' ? '' : ` ${where}`}`,
+      `${this.props.what} failed: ${errorText(error)}${where === '' ? '' : ` (${where})`}`,
     );
+    this.props.onFailed?.();
   }
 
   private readonly retry = (): void => {
@@ -33,7 +35,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean; attem
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.errorView(this.retry);
+    if (this.state.failed) return this.props.fallback(this.retry);
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
