@@ -51,7 +51,12 @@ export function LoginInputBar({
 }): ReactNode {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
+  // While an input method composes, its text is not the user's yet: the rules wait for the end.
+  const beforeComposition = useRef<string | null>(null);
   useDelayedFocus(field);
+  const edited = (value: string, pasted: boolean): void => {
+    setText(editedFieldText(beforeComposition.current ?? text, value, { pasted, clean }));
+  };
   return (
     <div className={`${styles.bar} ${barClassName ?? ''}`}>
       {leading}
@@ -63,9 +68,17 @@ export function LoginInputBar({
         inputMode={inputMode}
         autoComplete={autoComplete}
         value={text}
+        onCompositionStart={() => {
+          beforeComposition.current = text;
+        }}
+        onCompositionEnd={(e) => {
+          edited(e.currentTarget.value, false);
+          beforeComposition.current = null;
+        }}
         onChange={(e) => {
-          const pasted = (e.nativeEvent as InputEvent).inputType === 'insertFromPaste';
-          setText(editedFieldText(text, e.target.value, { pasted, clean }));
+          const input = e.nativeEvent as InputEvent;
+          if (input.isComposing) setText(e.target.value);
+          else edited(e.target.value, input.inputType === 'insertFromPaste');
         }}
       />
       <LoginSendButton text={text} onSend={onSend} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WZI18n } from '../../../utils/i18n/wz_i18n';
-import { digitsOnly, editedFieldText } from './login_input_rules';
+import { digitsOnly } from '../../../utils/string/digits_only';
+import { editedFieldText } from './login_input_rules';
 import { QZLoginInputNameWidget } from './qz_login_input_name_widget';
 import { QZLoginValidCodeWidget } from './qz_login_valid_code_widget';
 import { ZDLoginPhoneInputWidget } from './zd_login_phone_input_widget';
@@ -38,6 +39,8 @@ describe('input rules', () => {
     ['full-width digits and letters, all dropped', '', '１３８abc8', false, '8'],
     ['nothing but signs', '', '+86 ()', true, '86'],
     ['a 25-digit paste, cut to 20', '', '1234567890123456789012345', true, twenty],
+    ['25 digits filled in at once, cut to 20', '', '1234567890123456789012345', false, twenty],
+    ['a paste into a full field, cut to 20', twenty, `99${twenty}`, true, `99${twenty.slice(0, 18)}`],
     ['a 21st digit typed at the end, refused', twenty, `${twenty}1`, false, twenty],
     [
       'a digit typed into the middle of a full field, refused',
@@ -89,7 +92,7 @@ describe('ZDLoginPhoneInputWidget', () => {
     };
     edit('1234567890123456789012345', 'insertFromPaste');
     expect(field('手机号').value).toBe('12345678901234567890');
-    edit('123456789012345678901', 'insertText');
+    edit('912345678901234567890', 'insertText');
     expect(field('手机号').value).toBe('12345678901234567890');
   });
 
@@ -102,6 +105,18 @@ describe('ZDLoginPhoneInputWidget', () => {
 });
 
 describe('QZLoginInputNameWidget', () => {
+  it('lets an input method compose past the limit and cuts the finished text to 20', () => {
+    render(<QZLoginInputNameWidget sendName={() => undefined} />);
+    const name16 = '一二三四五六七八九十一二三四五六';
+    type('昵称', name16);
+    fireEvent.compositionStart(field('昵称'));
+    fireEvent.input(field('昵称'), { target: { value: `${name16}zhongguo` }, isComposing: true });
+    expect(field('昵称').value).toBe(`${name16}zhongguo`);
+    fireEvent.input(field('昵称'), { target: { value: `${name16}中国人民万岁` }, isComposing: true });
+    fireEvent.compositionEnd(field('昵称'));
+    expect(field('昵称').value).toBe(`${name16}中国人民`);
+  });
+
   it('sends a name of blanks unchanged', () => {
     const sent = vi.fn();
     render(<QZLoginInputNameWidget sendName={sent} />);

@@ -18,15 +18,10 @@ export function limitLength(text: string, max = LOGIN_FIELD_MAX): string {
   return charactersOf(text).slice(0, max).join('');
 }
 
-/** The phone and code fields keep the digits 0 to 9 only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /**
- * What a field holds after an edit, once `clean` dropped what it does not take: typing beyond the
- * 20 characters is refused, so the field keeps what it had, and a longer paste is cut to its
- * first 20.
+ * What a field holds after an edit, once `clean` dropped what it does not take. A full field
+ * refuses more (it keeps what it had, wherever the new character went); anything longer that
+ * arrives at once, a paste, a suggestion or a finished composition, is cut to its first 20.
  */
 export function editedFieldText(
   previous: string,
@@ -35,7 +30,8 @@ export function editedFieldText(
 ): string {
   const cleaned = clean(edited);
   if (charactersOf(cleaned).length <= LOGIN_FIELD_MAX) return cleaned;
-  return pasted ? limitLength(cleaned) : previous;
+  const full = charactersOf(clean(previous)).length >= LOGIN_FIELD_MAX;
+  return full && !pasted ? previous : limitLength(cleaned);
 }
 
 /** Focuses the field a while after the panel appeared, unless the panel is gone by then. */

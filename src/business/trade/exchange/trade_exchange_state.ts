@@ -10,6 +10,7 @@ import { answerText } from '../../../platform/error_text';
 import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_info_model';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
+import { digitsOnly } from '../../../utils/string/digits_only';
 
 const TAG = '[exchange]';
 /** Juice per yuan of cash. */
@@ -19,7 +20,7 @@ export const MAX_JUICE_DIGITS = 15;
 
 /** What the juice field keeps of a typed or pasted text: its digits, at most MAX_JUICE_DIGITS. */
 export function juiceDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MAX_JUICE_DIGITS);
+  return digitsOnly(text).slice(0, MAX_JUICE_DIGITS);
 }
 
 /** The cash that a juice text buys, as the cash field shows it; nothing for an empty field. */

@@ -24,7 +24,8 @@ import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_c
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { JWTransactionAccountBankView } from './widgets/jw_transaction_account_bank_view';
-import { digitsOnly, JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
+import { digitsOnly } from '../../../utils/string/digits_only';
+import { JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
 import { errorText } from '../../../platform/error_text';
 

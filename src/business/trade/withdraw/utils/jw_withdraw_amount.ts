@@ -1,3 +1,5 @@
+import { digitsOnly } from '../../../../utils/string/digits_only';
+
 /** The amount field holds whole yuan; nine digits stay far below what the numbers can carry. */
 export const WITHDRAW_AMOUNT_MAX_DIGITS = 9;
 export const WITHDRAW_AMOUNT_MIN = 100;
@@ -9,7 +11,7 @@ export const NOT_STEP_TEXT = '暂时仅支持输入10的倍数哦';
 
 /** What the field keeps of a typed or pasted text: its digits, at most nine of them. */
 export function withdrawAmountInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, WITHDRAW_AMOUNT_MAX_DIGITS);
+  return digitsOnly(text).slice(0, WITHDRAW_AMOUNT_MAX_DIGITS);
 }
 
 /** The amount in yuan ("0150" is 150), or null for a text that is not a whole number of at most nine digits. */

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './withdraw_widgets.module.css';
 
-/** Keeps the digits of a typed or pasted text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /**
  * One labelled row of the add-account form: a typed field, or (not `editable`) a row that opens a
  * chooser and shows its choice. The row's field is controlled by `value` and `onChange`.
