@@ -1,4 +1,5 @@
 import { HostBridge } from './host_bridge';
+import { eachListener } from '../stream/call_each';
 import type { PlatformException } from './platform_exception';
 
 export interface StreamListener<T> {
@@ -25,16 +26,18 @@ export class HostEventStream {
     if (this.cancelAtHost === null) {
       this.cancelAtHost = HostBridge.instance.listen(this.channel, this.args, {
         data: (value) => {
-          for (const l of [...this.listeners]) l.onData(value);
+          eachListener(this.listeners, (l) => {
+            l.onData(value);
+          });
         },
         error: (error) => {
-          for (const l of [...this.listeners]) l.onError?.(error);
+          eachListener(this.listeners, (l) => l.onError?.(error));
         },
         end: () => {
           this.cancelAtHost = null;
           const done = [...this.listeners];
           this.listeners.clear();
-          for (const l of done) l.onDone?.();
+          eachListener(done, (l) => l.onDone?.());
         },
       });
     }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost, flushBridge } from '../../test/fake_host';
 import { watchUnhandledRejections } from '../../test/unhandled_rejections';
 import { HostBridge } from './host_bridge';
@@ -110,6 +110,32 @@ describe('HostBridge', () => {
       unhandled.stop();
     }
     expect(diagnostics).toEqual(['could not answer module_channel.hi: web view gone']);
+  });
+
+  it('hands an event to the other listeners when one of them throws', async () => {
+    const host = new FakeHost();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let sink: { data(v: unknown): void } | null = null;
+    host.endpoint.setStreamHandler('events', {
+      onListen: (_args, s) => {
+        sink = s;
+      },
+      onCancel: () => undefined,
+    });
+    const stream = new EventChannel('events').receiveBroadcastStream(null);
+    const heard: unknown[] = [];
+    stream.listen({
+      onData: () => {
+        throw new Error('listener broke');
+      },
+    });
+    stream.listen({ onData: (v) => heard.push(v) });
+    await flushBridge();
+    sink!.data('到了');
+    await flushBridge();
+    expect(heard).toEqual(['到了']);
+    expect(host.diagnostics).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('shares one host subscription between listeners of an event channel', async () => {

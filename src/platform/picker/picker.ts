@@ -1,15 +1,15 @@
+import { ChangeNotifier } from '../stream/change_notifier';
 import type { PickerAdapter } from './picker_adapter';
 
 /** A wheel picker's state: its source and the position of each column, kept valid after every move. */
-export class Picker {
+export class Picker extends ChangeNotifier {
   private _selecteds: readonly number[];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly adapter: PickerAdapter,
     selecteds: readonly number[] | null = null,
   ) {
+    super();
     this._selecteds = adapter.normalise(selecteds ?? adapter.defaultSelecteds());
   }
 
@@ -24,14 +24,6 @@ export class Picker {
     next[column] = index;
     this._selecteds = this.adapter.normalise(next);
     // Every move repaints, also one that changed nothing: a wheel scrolled past a bound goes back.
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }

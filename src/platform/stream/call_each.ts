@@ -1,16 +1,23 @@
 /**
- * Calls every listener with `value`, in the order they were added. A listener that throws is
- * reported the way the runtime reports an uncaught error, and the others still hear the value;
- * the caller never sees the exception.
+ * Calls `call` for every listener, in the order they were added. A listener that throws is
+ * reported the way the runtime reports an uncaught error, and the others are still called; the
+ * caller never sees the exception.
  */
-export function callEach<T>(listeners: Iterable<(value: T) => void>, value: T): void {
+export function eachListener<L>(listeners: Iterable<L>, call: (listener: L) => void): void {
   for (const listener of [...listeners]) {
     try {
-      listener(value);
+      call(listener);
     } catch (error) {
       reportListenerError(error);
     }
   }
+}
+
+/** Calls every listener with `value`, as `eachListener` does. */
+export function callEach<T>(listeners: Iterable<(value: T) => void>, value: T): void {
+  eachListener(listeners, (listener) => {
+    listener(value);
+  });
 }
 
 function reportListenerError(error: unknown): void {

@@ -1,4 +1,5 @@
 import type { ChannelMap } from '../../platform/bridge/protocol';
+import { callEach } from '../../platform/stream/call_each';
 
 /** A value the host may update by notification name; listeners hear of each change. */
 export abstract class VntProvideValueChange {
@@ -12,6 +13,6 @@ export abstract class VntProvideValueChange {
   }
 
   protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    callEach(this.listeners, undefined);
   }
 }

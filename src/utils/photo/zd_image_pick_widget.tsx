@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { usePageHandle } from '../../platform/container/page_context';
 import { VyxRefreshStatus } from '../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
@@ -31,17 +32,16 @@ function pickerFooter(status: VyxRefreshStatus): ReactNode {
  * The picker's state: the assets loaded so far, whether more may follow, the refresher around
  * the grid and the visit's own photo manager. Repaints reach the view only while it is mounted.
  */
-export class _ZDPhotoSelectWidgetState {
+export class _ZDPhotoSelectWidgetState extends ChangeNotifier {
   assets: readonly PhotoAsset[] = [];
   hasMore = true;
   readonly refresher: VyxRefresher;
   private loading = false;
   private picking = false;
   private mounted = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(readonly manager: ZDPhotoManager = new ZDPhotoManager()) {
+    super();
     this.refresher = new VyxRefresher({
       vyxEnablePullDown: false,
       pullUpCallback: () => void this._loadPhoto(),
@@ -102,17 +102,8 @@ export class _ZDPhotoSelectWidgetState {
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   private repaint(): void {
-    if (!this.mounted) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    if (this.mounted) this.notifyListeners();
   }
 }
 
@@ -177,7 +168,7 @@ function rowsOf(assets: readonly PhotoAsset[]): PhotoAsset[][] {
 export function ZDPhotoSelectWidget(): ReactNode {
   const page = usePageHandle();
   const [state] = useState(() => new _ZDPhotoSelectWidgetState());
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useChangeNotifier(state);
   useEffect(() => {
     const detach = state.attach();
     void state._loadPhoto();

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../../platform/stream/change_notifier';
 import { voiceLengthText } from '../voice-play-widget/voice_play_widget';
 import {
   _VoiceRecordCompnonentState,
@@ -83,7 +84,7 @@ export function VoiceRecordCompnonent({
   result: (map: VoiceRecordResult) => void;
 }): ReactNode {
   const [state] = useState(() => new _VoiceRecordCompnonentState(close, result));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useChangeNotifier(state);
   useEffect(() => {
     state.attach();
     return () => {

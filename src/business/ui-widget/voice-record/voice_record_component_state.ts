@@ -2,6 +2,7 @@ import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { errorText } from '../../../platform/error_text';
 import { PlayerHelper } from './player_helper';
 import { _RecordHelper } from './record_helper';
+import { ChangeNotifier } from '../../../platform/stream/change_notifier';
 
 const TAG = '[VoiceRecord]';
 
@@ -41,7 +42,7 @@ export const RECORD_ICONS = {
  * through the shared player, discard and record again, or confirm. Preview and confirmation wait
  * until the recorder has stopped and the file is complete.
  */
-export class _VoiceRecordCompnonentState {
+export class _VoiceRecordCompnonentState extends ChangeNotifier {
   step = _VoiceRecordStep.ready;
   /** The latest length the recorder reported; none before the first report. */
   recordedLength: number | null = null;
@@ -55,13 +56,13 @@ export class _VoiceRecordCompnonentState {
   private starting = false;
   private confirming = false;
   private disposed = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly close: () => void,
     private readonly result: (map: VoiceRecordResult) => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The panel is on screen: it takes the recorder and the player's callbacks. */
   attach(): void {
@@ -215,16 +216,8 @@ export class _VoiceRecordCompnonentState {
     return Math.min(100, value);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): number => this.version;
-
   private readonly notify = (): void => {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   };
 
   private readonly onPlaybackEnd = (): void => {
