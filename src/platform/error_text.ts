@@ -5,12 +5,16 @@ export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The server's own words for a refusal: the text "msg" of a failed answer, else null. */
+export function refusalMsg(e: unknown): string | null {
+  if (typeof e !== 'object' || e === null || e instanceof Error) return null;
+  const msg = (e as { msg?: unknown }).msg;
+  return typeof msg === 'string' ? msg : null;
+}
+
 /** The "msg" of a failed server answer, else as `errorText`. */
 export function failureMsg(e: unknown): string {
-  if (typeof e === 'object' && e !== null && typeof (e as { msg?: unknown }).msg === 'string') {
-    return (e as { msg: string }).msg;
-  }
-  return errorText(e);
+  return refusalMsg(e) ?? errorText(e);
 }
 
 /** An error's message, or a failed answer as a whole, for the log. */

@@ -186,4 +186,21 @@ describe('the picture cache worker: answering requests', () => {
     expect(worker.cache.entries.has('http://s/oldest?imageView2/')).toBe(false);
     expect(worker.cache.entries.has('http://s/expired?imageView2/')).toBe(false);
   });
+
+  it('prunes a screen of pictures stored together in at most two passes, counting every one', async () => {
+    const worker = loadWorker();
+    for (let i = 0; i < 998; i++) {
+      await worker.cache.put(
+        `http://s/${i}?imageView2/`,
+        new Response('x', { headers: { 'x-qorlo-fetched-at': String(NOW - i - 1) } }),
+      );
+    }
+    const passes = vi.spyOn(worker.cache, 'keys');
+    const pictures = Array.from({ length: 9 }, (_, i) => `${picture}&n=${String(i)}`);
+    await Promise.all(pictures.map((url) => worker.request(url)));
+
+    expect(passes.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(worker.cache.entries.size).toBe(1000);
+    for (const url of pictures) expect(worker.cache.entries.has(url)).toBe(true);
+  });
 });

@@ -82,8 +82,8 @@ export class VVPopRoute<T = unknown> {
 
   /**
    * Shows the panel over the page of `context` (the root when absent); completes when it closes,
-   * with the result it was closed with, or without one when its page closed under it. While it
-   * is up, the back action closes the panel rather than its page.
+   * with the result it was closed with, or without one when its page closed under it. While a
+   * panel over a page is up, the back action closes the panel rather than the page.
    */
   push(context: PageSettings | null): Promise<T | undefined> {
     return new Promise((resolve) => {

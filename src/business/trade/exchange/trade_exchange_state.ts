@@ -11,6 +11,7 @@ import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_i
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
 import { digitsOnly } from '../../../utils/string/digits_only';
+import { refusalMsg } from '../../../platform/error_text';
 
 const TAG = '[exchange]';
 /** Juice per yuan of cash. */
@@ -44,11 +45,7 @@ export function isExchangeEnabled(cashText: string): boolean {
 /** The server's own words for a refusal; the rest of its answer is for the log only. */
 function failureMsg(e: unknown): string {
   if (e instanceof PlatformException) return e.platformMessage ?? '';
-  if (typeof e === 'object' && e !== null && !(e instanceof Error)) {
-    const msg = (e as { msg?: unknown }).msg;
-    if (typeof msg === 'string') return msg;
-  }
-  return '';
+  return refusalMsg(e) ?? '';
 }
 
 /**

@@ -7,8 +7,7 @@ import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
-import { answerText, errorText } from '../../../platform/error_text';
-import { isJsonMap } from '../wallet/models/trade_json';
+import { answerText, errorText, refusalMsg } from '../../../platform/error_text';
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
 import {
@@ -116,9 +115,10 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
         this.withdrawModel = model;
       });
     } catch (e) {
-      // A refusal speaks its message; an answer that does not read (an Error) is only logged.
-      if (!(e instanceof Error) && isJsonMap(e) && typeof e.msg === 'string') {
-        void YKVyxLoading.toast({ msg: e.msg });
+      // A refusal speaks its message; an answer that does not read is only logged.
+      const msg = refusalMsg(e);
+      if (msg !== null) {
+        void YKVyxLoading.toast({ msg });
       } else {
         void KXLogUtil.d(TAG, `withdraw profile not loaded: ${answerText(e)}`);
       }
