@@ -13,10 +13,6 @@ async function openBridges(host: DevHostPage) {
   };
 }
 
-async function usePlatform(host: DevHostPage, platform: 'ios' | 'android'): Promise<void> {
-  await host.page.getByRole('radiogroup', { name: 'platform' }).getByLabel(platform).check();
-}
-
 test.describe('location', () => {
   test('first use asks through the host prompt, then answers Hangzhou', async ({ host }) => {
     const bridges = await openBridges(host);
@@ -83,7 +79,7 @@ test.describe('payment', () => {
 
   test('iOS: the pending code, the sync, a cancel, a success; no wallet payment', async ({ host }) => {
     await host.ready();
-    await usePlatform(host, 'ios');
+    await host.usePlatform('ios');
     const bridges = await openBridges(host);
     const sheet = host.page.getByRole('dialog', { name: 'host payment sheet' });
 

@@ -30,6 +30,25 @@ export class DevHostPage {
     await this.page.getByRole('button', { name: 'Open page' }).click();
   }
 
+  /** Switches the development host to a platform; the module starts again on it. */
+  async usePlatform(platform: 'ios' | 'android' | 'other'): Promise<void> {
+    await this.ready();
+    const radio = this.page.getByRole('radiogroup', { name: 'platform' }).getByLabel(platform);
+    if (await radio.isChecked()) return;
+    await radio.check();
+    await this.ready();
+  }
+
+  /** Signs a demo user in through the side panel's account section. */
+  async signIn(userId: number): Promise<void> {
+    await this.ready();
+    const account = this.page.getByRole('region', { name: 'account' });
+    await account.getByLabel('demo user').selectOption(String(userId));
+    await account.getByRole('button', { name: 'Sign in' }).click();
+    await expect(account).toContainText(`(${String(userId)})`);
+    await this.ready();
+  }
+
   /** Waits until the module has told the host it is ready and the first page shows. */
   async ready(firstPage = 'zd/console/main'): Promise<void> {
     await expect(this.module.locator(`[data-page-name="${firstPage}"]`)).toBeVisible();

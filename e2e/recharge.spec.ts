@@ -3,14 +3,6 @@ import { expect, test, type DevHostPage } from './fixtures';
 
 // Every test works on its own copy of the demo data (see fixtures.ts), as demo user 1001.
 
-async function usePlatform(host: DevHostPage, platform: 'ios' | 'android' | 'other'): Promise<void> {
-  await host.ready();
-  const radio = host.page.getByRole('radiogroup', { name: 'platform' }).getByLabel(platform);
-  if (await radio.isChecked()) return;
-  await radio.check();
-  await host.ready();
-}
-
 /** The wallet page and its coin amount, once the profile has loaded. */
 async function openWallet(host: DevHostPage): Promise<{ wallet: Locator; coins: () => Promise<number> }> {
   await host.openPage('qz/trade/wallet');
@@ -36,7 +28,7 @@ const toast = (host: DevHostPage, text: string): Locator =>
 
 test.describe('recharge on iOS', () => {
   test.beforeEach(async ({ host }) => {
-    await usePlatform(host, 'ios');
+    await host.usePlatform('ios');
   });
 
   test('buys the chosen App Store product; the wallet then shows the coins', async ({ host }) => {
@@ -125,7 +117,7 @@ test.describe('recharge on iOS', () => {
 
 test.describe('recharge on Android', () => {
   test.beforeEach(async ({ host }) => {
-    await usePlatform(host, 'android');
+    await host.usePlatform('android');
   });
 
   test('pays the chosen item with Alipay; the wallet then shows the coins', async ({ host }) => {
@@ -177,7 +169,7 @@ test.describe('recharge on Android', () => {
 test('on a host of another platform the page shows the App Store products and its pay button starts nothing', async ({
   host,
 }) => {
-  await usePlatform(host, 'other');
+  await host.usePlatform('other');
   const { wallet, coins } = await openWallet(host);
   const before = await coins();
   const page = await openRecharge(host, wallet, before);

@@ -28,17 +28,8 @@ async function serverGet<T>(host: DevHostPage, path: string, query: Record<strin
   return ((await answer.json()) as { res: T }).res;
 }
 
-async function signIn(host: DevHostPage): Promise<void> {
-  await host.ready();
-  const account = host.page.getByRole('region', { name: 'account' });
-  await account.getByLabel('demo user').selectOption(String(USER));
-  await account.getByRole('button', { name: 'Sign in' }).click();
-  await expect(account).toContainText(`(${String(USER)})`);
-  await host.ready();
-}
-
 async function openWallet(host: DevHostPage): Promise<Locator> {
-  await signIn(host);
+  await host.signIn(USER);
   await host.openPage('qz/trade/wallet');
   const wallet = host.module.locator('[data-page-name="qz/trade/wallet"]');
   await expect(wallet.getByRole('heading', { name: '我的钱包' })).toBeVisible();
