@@ -45,21 +45,6 @@ export default tseslint.config(
     },
   },
   {
-    // The module runs in web views of the ES2022 generation (docs/host-bridge.md), unpolyfilled.
-    files: ['src/**/*.{ts,tsx}', 'public/**/*.js'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'MemberExpression > Identifier.property[name=/^(toReversed|toSorted|toSpliced|findLast|findLastIndex)$/]',
-          message: 'An ES2023 array method: the oldest web views the module supports lack it.',
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'src/test/**/*.ts'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',

@@ -178,6 +178,24 @@ test.describe('a double tap starts a money action once', () => {
   }
 });
 
+/**
+ * Opens the withdraw page while every server call of its opening fails: the cash and the
+ * accounts, at the start and on the first appearance.
+ */
+async function openWhileServerFails(host: DevHostPage): Promise<void> {
+  const faults = host.page.getByRole('region', { name: 'faults' });
+  await faults.getByLabel('fault count').fill('4');
+  await faults.getByLabel('fault mode').selectOption('fail');
+  await faults.getByRole('button', { name: 'Apply' }).click();
+  await expect(faults).toContainText('4 × fail pending');
+  const toasts = host.callLog.getByText('yk_vnt_loading_plugin.toast("服务器开小差了，请稍后再试")');
+  const before = await toasts.count();
+  await host.openPage(WITHDRAW);
+  // Both cash loads and the later account load speak; the account's failure has then been handled.
+  await expect(toasts).toHaveCount(before + 3);
+  await expect(faults).toContainText('no faults pending');
+}
+
 test('the account one user withdrew to is never offered to another user of the phone', async ({ host }) => {
   await host.ready();
   await host.openPage(WITHDRAW);
@@ -189,24 +207,15 @@ test('the account one user withdrew to is never offered to another user of the p
   await page.getByRole('button', { name: '发起提现' }).click();
   await page.getByRole('dialog', { name: '请确认提现信息' }).getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveCount(0);
-  // Remembered: 1001's next visit starts with it.
-  await host.openPage(WITHDRAW);
+  // While the accounts cannot be listed, the remembered account is offered unchecked: 1001 gets it.
+  await openWhileServerFails(host);
   await expect(accountRow(page)).toHaveText('中国工商银行（尾号4567）');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveCount(0);
 
+  // For 1002, only the record's owner keeps 1001's account away.
   await host.signIn(1002);
-  // While 1002's accounts cannot be listed, a remembered account would be offered unchecked, so
-  // only the record's owner keeps 1001's account away. The opening makes four server calls (the
-  // cash and the accounts, at the start and on the first appearance); all of them fail.
-  const faults = host.page.getByRole('region', { name: 'faults' });
-  await faults.getByLabel('fault count').fill('4');
-  await faults.getByLabel('fault mode').selectOption('fail');
-  await faults.getByRole('button', { name: 'Apply' }).click();
-  await expect(faults).toContainText('4 × fail pending');
-  await host.openPage(WITHDRAW);
-  // Both cash loads and the later account load speak; the account's failure has then been handled.
-  await expect(
-    host.callLog.getByText('yk_vnt_loading_plugin.toast("服务器开小差了，请稍后再试")'),
-  ).toHaveCount(3);
+  await openWhileServerFails(host);
   await expect(accountRow(page)).toHaveText('添加提现账户…');
 
   // With the server back, 1002 gets the last account 1002 bound.
@@ -262,11 +271,14 @@ test('iOS: the overlay stays up while pending purchases are synchronised, and ea
   await pageOf(host, RECHARGE).getByRole('button', { name: '支付6元' }).click();
   await sheetOf(host).getByRole('button', { name: '未完成订单 1003' }).click();
 
-  await expect.poll(() => confirmations).toBe(1);
-  await expect(overlayOf(host)).toHaveText('存在异常订单，同步中');
-  await expect(host.callLog.getByText(/wz_vanta_pay\.syncInapp\(null\) → …/)).toHaveCount(1);
-  await expect(sheetOf(host)).toHaveCount(0);
-  releaseSync();
+  try {
+    await expect.poll(() => confirmations).toBe(1);
+    await expect(overlayOf(host)).toHaveText('存在异常订单，同步中');
+    await expect(host.callLog.getByText(/wz_vanta_pay\.syncInapp\(null\) → …/)).toHaveCount(1);
+    await expect(sheetOf(host)).toHaveCount(0);
+  } finally {
+    releaseSync();
+  }
 
   // The sync has finished the waiting purchase; the purchase is then made once more.
   await expect(sheetOf(host).getByText('com.zanvo.coin.60')).toBeVisible();

@@ -17,6 +17,7 @@ step() {
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check .
 step typecheck npx tsc --noEmit -p tsconfig.json
+step typecheck-module npx tsc --noEmit -p tsconfig.module.json
 step unit npx vitest run
 step build npx vite build
 step size node scripts/size.mjs

@@ -9,6 +9,7 @@ import { encodeMessage } from './protocol';
 
 afterEach(() => {
   HostBridge.install(null);
+  vi.restoreAllMocks();
 });
 
 describe('HostBridge', () => {
@@ -114,7 +115,7 @@ describe('HostBridge', () => {
 
   it('hands an event to the other listeners when one of them throws', async () => {
     const host = new FakeHost();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let sink: { data(v: unknown): void } | null = null;
     host.endpoint.setStreamHandler('events', {
       onListen: (_args, s) => {
@@ -135,7 +136,7 @@ describe('HostBridge', () => {
     await flushBridge();
     expect(heard).toEqual(['到了']);
     expect(host.diagnostics).toEqual([]);
-    vi.restoreAllMocks();
+    expect(reported).toHaveBeenCalledWith(new Error('listener broke'));
   });
 
   it('shares one host subscription between listeners of an event channel', async () => {

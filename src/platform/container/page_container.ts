@@ -152,6 +152,17 @@ export class PageContainer extends ChangeNotifier {
     }
   }
 
+  /**
+   * The view reports that a page's content failed and is gone: the content built anew counts as
+   * mounting for the first time, and appears if the page is on show by then.
+   */
+  pageFailed(uniqueId: string): void {
+    const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page === undefined || !page.mounted) return;
+    page.mounted = false;
+    if (page === this.top() && this.nativePagesOpen === 0) page.appearPending = true;
+  }
+
   /** The view removes a page once its slide-out has run. */
   pageLeft(uniqueId: string): void {
     const before = this.pages.length;

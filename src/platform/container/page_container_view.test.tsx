@@ -200,6 +200,35 @@ describe('PageContainerView', () => {
       },
     );
 
+    it('reports Appear again for a page that broke after it had shown, once 重新加载 built it', async () => {
+      let breaks = false;
+      function Wallet(): ReactNode {
+        const [tapped, setTapped] = useState(false);
+        if (tapped && breaks) throw new Error('unreadable answer');
+        return (
+          <button type="button" onClick={() => setTapped(true)}>
+            刷新余额
+          </button>
+        );
+      }
+      container.registerPageBuilders({ 'qz/trade/wallet': () => <Wallet /> });
+      render(<PageContainerView />);
+      void open('qz/trade/wallet');
+      await waitFor(() => {
+        expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet']);
+      });
+
+      breaks = true;
+      fireEvent.click(screen.getByRole('button', { name: '刷新余额' }));
+      const retry = await screen.findByRole('button', { name: '重新加载' });
+      breaks = false;
+      fireEvent.click(retry);
+      await screen.findByRole('button', { name: '刷新余额' });
+      await waitFor(() => {
+        expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet', 'Appear qz/trade/wallet']);
+      });
+    });
+
     it('loads code that failed before when the page is opened anew', async () => {
       retryFailedPageLoadsOnOpen(container);
       let failing = true;

@@ -44,6 +44,9 @@ function PageLayer({ entry }: { entry: PageEntry }): ReactNode {
         <FailureBoundary
           what={`page ${entry.settings.pageName} (${uniqueId})`}
           fallback={(retry) => PageContainer.instance.pageErrorView(retry)}
+          onFailed={() => {
+            PageContainer.instance.pageFailed(uniqueId);
+          }}
         >
           <Suspense fallback={null}>
             {entry.element}

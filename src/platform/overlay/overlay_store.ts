@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { eachListener } from '../stream/call_each';
 import { ChangeNotifier } from '../stream/change_notifier';
 
 /** Where an overlay shows: over one page (its unique id), or over the whole container (ROOT_OVERLAY). */
@@ -61,7 +62,8 @@ export class OverlayStore extends ChangeNotifier {
     if (removed.length === 0) return;
     this.entries = this.entries.filter((e) => !test(e));
     this.publish();
-    for (const entry of removed) entry.onRemoved?.();
+    // An owner whose callback throws keeps neither the others from hearing nor the caller going.
+    eachListener(removed, (entry) => entry.onRemoved?.());
   }
 
   getSnapshot = (): readonly OverlayEntry[] => this.entries;

@@ -8,7 +8,13 @@ import styles from './login_input.module.css';
  * The send button of every input bar: always shown, never greyed; an empty field sends nothing.
  * Without a label in the localisation table it shows none and still sends.
  */
-function LoginSendButton({ text, onSend }: { text: string; onSend: (text: string) => void }): ReactNode {
+function LoginSendButton({
+  read,
+  onSend,
+}: {
+  read: () => string;
+  onSend: (text: string) => void;
+}): ReactNode {
   const label = useWZI18n('login_send');
   return (
     <button
@@ -17,6 +23,7 @@ function LoginSendButton({ text, onSend }: { text: string; onSend: (text: string
       style={{ color: wzColor('#24252c') }}
       aria-label={label === '' ? '发送' : undefined}
       onClick={() => {
+        const text = read();
         if (text !== '') onSend(text);
       }}
     >
@@ -54,8 +61,10 @@ export function LoginInputBar({
   // While an input method composes, its text is not the user's yet: the rules wait for the end.
   const beforeComposition = useRef<string | null>(null);
   useDelayedFocus(field);
+  const ruled = (value: string, pasted: boolean): string =>
+    editedFieldText(beforeComposition.current ?? text, value, { pasted, clean });
   const edited = (value: string, pasted: boolean): void => {
-    setText(editedFieldText(beforeComposition.current ?? text, value, { pasted, clean }));
+    setText(ruled(value, pasted));
   };
   return (
     <div className={`${styles.bar} ${barClassName ?? ''}`}>
@@ -81,7 +90,11 @@ export function LoginInputBar({
           else edited(e.target.value, input.inputType === 'insertFromPaste');
         }}
       />
-      <LoginSendButton text={text} onSend={onSend} />
+      {/* A tap that leaves the focus where it is (iOS) can come in the middle of a composition. */}
+      <LoginSendButton
+        read={() => (beforeComposition.current === null ? text : ruled(text, false))}
+        onSend={onSend}
+      />
     </div>
   );
 }

@@ -117,6 +117,28 @@ describe('QZLoginInputNameWidget', () => {
     expect(field('昵称').value).toBe(`${name16}中国人民`);
   });
 
+  it('cuts a composition that ends before its last input event, as some engines send them', () => {
+    render(<QZLoginInputNameWidget sendName={() => undefined} />);
+    const name16 = '一二三四五六七八九十一二三四五六';
+    type('昵称', name16);
+    fireEvent.compositionStart(field('昵称'));
+    fireEvent.input(field('昵称'), { target: { value: `${name16}zhongguo` }, isComposing: true });
+    fireEvent.compositionEnd(field('昵称'), { target: { value: `${name16}中国人民万岁` } });
+    fireEvent.input(field('昵称'), { target: { value: `${name16}中国人民万岁` } });
+    expect(field('昵称').value).toBe(`${name16}中国人民`);
+  });
+
+  it('sends what the rules keep when a tap comes in the middle of a composition', () => {
+    const sent = vi.fn();
+    render(<QZLoginInputNameWidget sendName={sent} />);
+    const name16 = '一二三四五六七八九十一二三四五六';
+    type('昵称', name16);
+    fireEvent.compositionStart(field('昵称'));
+    fireEvent.input(field('昵称'), { target: { value: `${name16}zhongguo` }, isComposing: true });
+    send();
+    expect(sent).toHaveBeenCalledWith(`${name16}zhon`);
+  });
+
   it('sends a name of blanks unchanged', () => {
     const sent = vi.fn();
     render(<QZLoginInputNameWidget sendName={sent} />);

@@ -43,7 +43,7 @@ export function isExchangeEnabled(cashText: string): boolean {
 }
 
 /** The server's own words for a refusal; the rest of its answer is for the log only. */
-function failureMsg(e: unknown): string {
+function exchangeRefusalText(e: unknown): string {
   if (e instanceof PlatformException) return e.platformMessage ?? '';
   return refusalMsg(e) ?? '';
 }
@@ -140,7 +140,7 @@ export class _TradeExchangePage extends YKBaseWidgetState {
       this.juiceRowController.refresh(null);
     } catch (e) {
       void KXLogUtil.e(TAG, `result: ${answerText(e)}`);
-      void YKVyxLoading.toast({ msg: `兑现失败 ${failureMsg(e)}` });
+      void YKVyxLoading.toast({ msg: `兑现失败 ${exchangeRefusalText(e)}` });
     }
     void YKVyxLoading.hide;
     void this._loadData();

@@ -5,7 +5,7 @@ import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { readAny, readList } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { errorText } from '../../../../platform/error_text';
+import { errorText, refusalMsg } from '../../../../platform/error_text';
 import {
   getJWTransactionBankModelList,
   getJWTransactionBankModelWrapperList,
@@ -30,16 +30,13 @@ export const NO_USER_TEXT = '请先登录';
 type Success = (() => void) | null | undefined;
 type Failed<E> = ((error: E) => void) | null | undefined;
 
-function isAnswerMap(e: unknown): e is ChannelMap {
-  return typeof e === 'object' && e !== null && !Array.isArray(e) && !(e instanceof Error);
-}
-
 /**
  * The "msg" of a server's failure answer. Anything else (an unreadable answer, a broken channel)
  * is logged here and reported with a generic text, so no reader's message reaches a toast.
  */
 function failureMessage(e: unknown, what: string): string {
-  if (isAnswerMap(e) && typeof e.msg === 'string') return e.msg;
+  const msg = refusalMsg(e);
+  if (msg !== null) return msg;
   void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
   return REQUEST_ERROR_TEXT;
 }
