@@ -1,9 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import {
-  useYKBaseWidgetState,
-  YKBaseWidgetState,
-} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
@@ -14,7 +11,7 @@ import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_tr
 import type { JWTransactionBindBankModelWrapper } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { loadWithStatus } from './utils/load_with_status';
+import { loadWithStatus, useLoadedWidgetState } from './utils/load_with_status';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import styles from './withdraw_pages.module.css';
 
@@ -63,10 +60,7 @@ export class JWTradeAccountEditPageState extends YKBaseWidgetState {
 
 /** "管理提现账户": the bound bank accounts, each with "删除". */
 export function JWTradeAccountEditPage(): ReactNode {
-  const state = useYKBaseWidgetState(() => new JWTradeAccountEditPageState());
-  useEffect(() => {
-    state.fetchData();
-  }, [state]);
+  const state = useLoadedWidgetState(() => new JWTradeAccountEditPageState());
   const rows = JWTransactionRequestUtils.bindBankModels ?? [];
   return (
     <YKBaseWidget

@@ -1,4 +1,8 @@
-import type { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { useEffect } from 'react';
+import {
+  useYKBaseWidgetState,
+  type YKBaseWidgetState,
+} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 
@@ -26,4 +30,15 @@ export function loadWithStatus(
       void YKVyxLoading.toast({ msg });
     },
   });
+}
+
+/** A view's own state that loads its list once, when the view has mounted. */
+export function useLoadedWidgetState<T extends YKBaseWidgetState & { fetchData(): void }>(
+  create: () => T,
+): T {
+  const state = useYKBaseWidgetState(create);
+  useEffect(() => {
+    state.fetchData();
+  }, [state]);
+  return state;
 }

@@ -1,16 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import {
-  useYKBaseWidgetState,
-  YKBaseWidgetState,
-} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { QzTradeAccountBankNameView } from '../../widgets/qz_trade_account_bank_name_view';
 import type {
   JWTransactionBindBankModel,
   JWTransactionBindBankModelWrapper,
 } from '../models/jw_transaction_bind_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
-import { loadWithStatus } from '../utils/load_with_status';
+import { loadWithStatus, useLoadedWidgetState } from '../utils/load_with_status';
 import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
 
@@ -60,10 +57,7 @@ export function JWTradeAccountView({
   callBack?: JWTradeAccountCallBack | null;
   selectedAccount: JWTransactionBindBankModel | null;
 }): ReactNode {
-  const state = useYKBaseWidgetState(() => new JWTradeAccountViewState(selectedAccount));
-  useEffect(() => {
-    state.fetchData();
-  }, [state]);
+  const state = useLoadedWidgetState(() => new JWTradeAccountViewState(selectedAccount));
   const rows = JWTransactionRequestUtils.bindBankModels ?? [];
   return (
     <YKBaseWidget

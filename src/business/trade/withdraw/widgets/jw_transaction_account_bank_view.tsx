@@ -1,9 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import {
-  useYKBaseWidgetState,
-  YKBaseWidgetState,
-} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import {
   OTHER_BANK_ID,
@@ -11,7 +8,7 @@ import {
   type JWTransactionBankModelWrapper,
 } from '../models/jw_transaction_bank_model';
 import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils';
-import { loadWithStatus } from '../utils/load_with_status';
+import { loadWithStatus, useLoadedWidgetState } from '../utils/load_with_status';
 import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
 
@@ -72,10 +69,7 @@ export function JWTransactionAccountBankView({
   callBack?: JWTransactionAccountBankCallBack | null;
   selectedBank: JWTransactionBankModel | null;
 }): ReactNode {
-  const state = useYKBaseWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
-  useEffect(() => {
-    state.fetchData();
-  }, [state]);
+  const state = useLoadedWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
   const rows = JWTransactionRequestUtils.bankModels ?? [];
   const other = rows.find(isOthersBank);
   return (
