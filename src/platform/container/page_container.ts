@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { MethodChannel } from '../bridge/method_channel';
+import { eachListener } from '../stream/call_each';
 import { ChangeNotifier } from '../stream/change_notifier';
 import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
 import type { ChannelMap } from '../bridge/protocol';
@@ -273,13 +274,15 @@ export class PageContainer extends ChangeNotifier {
 
   /** Tells every observer; one that throws is reported and leaves the others and the stack as they are. */
   private emit(event: ContainerLifeCycle, page: LivePage): void {
-    for (const observer of [...this.observers]) {
-      try {
+    eachListener(
+      this.observers,
+      (observer) => {
         observer(event, page.settings);
-      } catch (e) {
+      },
+      (e) => {
         this.onDiagnostic(`observer failed on ${event} of ${page.settings.pageName}: ${errorText(e)}`);
-      }
-    }
+      },
+    );
   }
 
   private publish(): void {

@@ -1,14 +1,18 @@
 /**
  * Calls `call` for every listener, in the order they were added. A listener that throws is
- * reported the way the runtime reports an uncaught error, and the others are still called; the
- * caller never sees the exception.
+ * reported (by default the way the runtime reports an uncaught error), and the others are still
+ * called; the caller never sees the exception.
  */
-export function eachListener<L>(listeners: Iterable<L>, call: (listener: L) => void): void {
+export function eachListener<L>(
+  listeners: Iterable<L>,
+  call: (listener: L) => void,
+  report: (error: unknown) => void = reportListenerError,
+): void {
   for (const listener of [...listeners]) {
     try {
       call(listener);
     } catch (error) {
-      reportListenerError(error);
+      report(error);
     }
   }
 }
