@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { devHostPlugin } from './dev-host/server/dev_host_plugin.ts';
 
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [react(), devHostPlugin(), contentSecurityPolicy(env.VITE_STORAGE_ORIGIN ?? '')],
     build: {
       outDir: `${process.env.VNT_OUT_DIR ?? 'dist'}/module`,

@@ -10,6 +10,9 @@ import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
 import { lazyPage } from './lazy_page';
 import { WEB_HOST } from './web_host';
 import { zdBusinessModules } from './zd_business_modules';
+import { ConsolePages } from '../business/console/console_pages';
+import { PhotoPages } from '../utils/photo/photo_pages';
+import { NativePages } from '../plugins/vnt_plugin_router/native_pages';
 
 const TAG = '[ZdRouter]';
 
@@ -54,8 +57,8 @@ export class ZdRouter {
       );
       Object.assign(map, pages);
     }
-    map['zd/console/main'] = () => createElement(consolePage);
-    map['zd/photo/select'] = () => createElement(photoSelectPage);
+    map[ConsolePages.main] = () => createElement(consolePage);
+    map[PhotoPages.select] = () => createElement(photoSelectPage);
     VyxRouter.sharedInstance().registerPageBuilders(map);
     void VyxRouter.sharedInstance().handleOnStartPage();
   }
@@ -76,7 +79,7 @@ export class ZdRouter {
     }
     const params: ChannelMap = { url: address };
     VyxRouter.sharedInstance().push({
-      params: new VyxRouterOption({ url: 'qz/webview/main', params, isNative: true }),
+      params: new VyxRouterOption({ url: NativePages.webView, params, isNative: true }),
     });
     return Promise.resolve();
   }

@@ -4,6 +4,7 @@ import { useYKBaseWidgetState } from '../../plugins/vanta_plugin_base_widget/yk_
 import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
 import styles from './zd_console_page.module.css';
+import { PhotoPages } from '../../utils/photo/photo_pages';
 
 function openModulePage(url: string): void {
   VyxRouter.sharedInstance().push({
@@ -24,7 +25,7 @@ export function ZDConsolePage(): ReactNode {
               type="button"
               className={`${styles.row} ${styles.plain}`}
               onClick={() => {
-                openModulePage('zd/photo/select');
+                openModulePage(PhotoPages.select);
               }}
             >
               select photo

@@ -2,15 +2,14 @@ import { createElement } from 'react';
 import { lazyPage } from '../../launch/lazy_page';
 import type { PageBuilder } from '../../platform/container/page_settings';
 import { ZdBusinessIndex } from '../abstract_zd_business_index';
-
-export const LOGIN_MAIN_PAGE = 'zd/login/main';
+import { LoginPages } from './login_pages';
 
 const loginMain = lazyPage(() => import('./zd_login_main_page'), 'ZDLoginMainPage');
 
 /** The login module: its one page, the dialogue. The page reads no parameter. */
 export class LoginIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
-    return { [LOGIN_MAIN_PAGE]: () => createElement(loginMain) };
+    return { [LoginPages.main]: () => createElement(loginMain) };
   }
 
   businessDesc(): string {

@@ -7,7 +7,7 @@ import { ContainerLifeCycle } from '../../platform/container/page_settings';
 import { FakeHost } from '../../test/fake_host';
 import { JWPageLifeCycle } from '../../utils/page-state/jw_page_lifecycle';
 import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
-import { LOGIN_MAIN_PAGE } from './login_index';
+import { LoginPages } from './login_pages';
 import { ZDLoginMainPage } from './zd_login_main_page';
 
 export const REQUEST = 'yk_vnt_request_plugin';
@@ -84,7 +84,7 @@ export class LoginHarness {
       if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
     });
     this.container.registerPageBuilders({
-      [LOGIN_MAIN_PAGE]: () => <ZDLoginMainPage />,
+      [LoginPages.main]: () => <ZDLoginMainPage />,
       [BELOW_PAGE]: () => <p>下面的页面</p>,
     });
     render(<PageContainerView />);
@@ -100,7 +100,7 @@ export class LoginHarness {
 
   async open(): Promise<void> {
     act(() => {
-      void this.container.open(LOGIN_MAIN_PAGE, { present: true }, false);
+      void this.container.open(LoginPages.main, { present: true }, false);
     });
     await this.advance();
   }
@@ -112,17 +112,17 @@ export class LoginHarness {
   }
 
   page(): HTMLElement | null {
-    return document.querySelector<HTMLElement>(`[data-page-name="${LOGIN_MAIN_PAGE}"]:not([aria-hidden])`);
+    return document.querySelector<HTMLElement>(`[data-page-name="${LoginPages.main}"]:not([aria-hidden])`);
   }
 
   isOpen(): boolean {
     return this.container
       .getSnapshot()
-      .some((p) => p.settings.pageName === LOGIN_MAIN_PAGE && p.phase !== 'leaving');
+      .some((p) => p.settings.pageName === LoginPages.main && p.phase !== 'leaving');
   }
 
   loginPages(): number {
-    return this.container.getSnapshot().filter((p) => p.settings.pageName === LOGIN_MAIN_PAGE).length;
+    return this.container.getSnapshot().filter((p) => p.settings.pageName === LoginPages.main).length;
   }
 
   /** The dialogue as text: "bot: …", "user: …" and "loading" for the waiting row. */

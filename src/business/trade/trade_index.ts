@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { lazyPage } from '../../launch/lazy_page';
 import type { PageBuilder } from '../../platform/container/page_settings';
 import { ZdBusinessIndex } from '../abstract_zd_business_index';
+import { TradePages } from './trade_pages';
 
 const wallet = lazyPage(() => import('./wallet/trade_wallet_page'), 'TradeWalletPage');
 const recharge = lazyPage(() => import('./recharge/trade_recharge_page'), 'TradeRechargePage');
@@ -22,14 +23,14 @@ const detail = lazyPage(() => import('./detail/qz_detail_page'), 'QZDetailPage')
 export class TradeIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
     return {
-      'qz/trade/wallet': () => createElement(wallet),
-      'qz/trade/recharge': () => createElement(recharge),
-      'qz/wallet/exchange': () => createElement(exchange),
-      'qz/trade/withdraw': () => createElement(withdraw),
-      'qz/trade/withdraw/account/add': (_name, params) => createElement(accountInfo, { params }),
-      'jw/transaction/withdraw/account/bank': () => createElement(bankSearch),
-      'qz/trade/withdraw/account/edit': () => createElement(accountEdit),
-      'qz/wallet/detail': () => createElement(detail),
+      [TradePages.wallet]: () => createElement(wallet),
+      [TradePages.recharge]: () => createElement(recharge),
+      [TradePages.exchange]: () => createElement(exchange),
+      [TradePages.withdraw]: () => createElement(withdraw),
+      [TradePages.accountAdd]: (_name, params) => createElement(accountInfo, { params }),
+      [TradePages.bankSearch]: () => createElement(bankSearch),
+      [TradePages.accountEdit]: () => createElement(accountEdit),
+      [TradePages.detail]: () => createElement(detail),
     };
   }
 

@@ -10,6 +10,7 @@ import { walletInfoModel, type WalletInfoModel } from './models/wallet_info_mode
 import { TradeTitleBar } from './trade_title_bar';
 import { CardItemWidget, type CardItem } from './trade_wallet_card';
 import styles from './trade_wallet_page.module.css';
+import { TradePages } from '../trade_pages';
 
 const TAG = '[Wallet]';
 
@@ -35,7 +36,7 @@ function cards(profile: WalletInfoModel | null): CardItem[] {
       optionText: '去充值',
       color: '#FF1F5A',
       lightColor: '1aff1f5a',
-      pageName: 'qz/trade/recharge',
+      pageName: TradePages.recharge,
     },
     {
       icon: 'images/trade/u_juice.png',
@@ -47,7 +48,7 @@ function cards(profile: WalletInfoModel | null): CardItem[] {
       optionText: '去兑换',
       color: '#B82BF0',
       lightColor: '1ab82bf0',
-      pageName: 'qz/wallet/exchange',
+      pageName: TradePages.exchange,
     },
     {
       icon: 'images/trade/carsh.png',
@@ -59,7 +60,7 @@ function cards(profile: WalletInfoModel | null): CardItem[] {
       optionText: '去提现',
       color: '#FCC828',
       lightColor: '1afcc828',
-      pageName: 'qz/trade/withdraw',
+      pageName: TradePages.withdraw,
       freezeAmount: profile?.cashAccount?.freezeAmount ?? 0,
     },
   ];
@@ -112,7 +113,7 @@ export function TradeWalletPage(): ReactNode {
             rightText="明细"
             rightTap={() => {
               VyxRouter.sharedInstance().push({
-                params: new VyxRouterOption({ url: 'qz/wallet/detail', params: {} }),
+                params: new VyxRouterOption({ url: TradePages.detail, params: {} }),
               });
             }}
           />

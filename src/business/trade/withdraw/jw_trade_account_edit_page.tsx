@@ -14,8 +14,8 @@ import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils'
 import { loadWithStatus, useLoadedWidgetState } from './utils/load_with_status';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import styles from './withdraw_pages.module.css';
+import { TradePages } from '../trade_pages';
 
-export const ACCOUNT_EDIT_PAGE = 'qz/trade/withdraw/account/edit';
 const TAG = '[JWTradeAccountEditPage]';
 
 /** The bound accounts and their unbinding; one unbinding at a time. */
@@ -95,5 +95,5 @@ export function JWTradeAccountEditPage(): ReactNode {
 }
 
 JWTradeAccountEditPage.open = (): void => {
-  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: ACCOUNT_EDIT_PAGE }) });
+  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: TradePages.accountEdit }) });
 };

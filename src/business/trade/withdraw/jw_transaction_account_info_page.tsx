@@ -28,8 +28,8 @@ import { digitsOnly } from '../../../utils/string/digits_only';
 import { JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
 import { errorText } from '../../../platform/error_text';
+import { TradePages } from '../trade_pages';
 
-export const ACCOUNT_ADD_PAGE = 'qz/trade/withdraw/account/add';
 const TAG = '[JWTransactionAccountInfoPage]';
 /** The bank sheet's height as a share of the screen (199/225). */
 const SHEET_RATIO = 0.8844444444444445;
@@ -298,5 +298,5 @@ export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): Re
 
 /** Opens the page; `handler` runs when it closes, with {"key": …} after a binding. */
 JWTransactionAccountInfoPage.open = (handler: VyxRouterHandler | null = null): void => {
-  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: ACCOUNT_ADD_PAGE }), handler });
+  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: TradePages.accountAdd }), handler });
 };

@@ -12,8 +12,8 @@ import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
 import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import styles from './withdraw_pages.module.css';
+import { TradePages } from '../trade_pages';
 
-export const BANK_SEARCH_PAGE = 'jw/transaction/withdraw/account/bank';
 /** How long typing may pause before the typed text is searched. */
 export const BANK_SEARCH_DELAY_MS = 1500;
 
@@ -149,5 +149,5 @@ export function JWTransactionBankSearchPage(): ReactNode {
 
 /** Opens the page; `handler` gets {"bankName"} when the user taps a result. */
 JWTransactionBankSearchPage.open = ({ handler = null }: { handler?: VyxRouterHandler | null } = {}): void => {
-  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: BANK_SEARCH_PAGE }), handler });
+  VyxRouter.sharedInstance().push({ params: new VyxRouterOption({ url: TradePages.bankSearch }), handler });
 };

@@ -1,0 +1,4 @@
+/** The developer menu. */
+export const ConsolePages = {
+  main: 'zd/console/main',
+} as const;
