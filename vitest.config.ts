@@ -17,6 +17,7 @@ const BROWSER_DEPS = {
     'react-dom/client',
     '@testing-library/react',
     '@testing-library/dom',
+    '@testing-library/jest-dom/vitest',
     'virtua',
     'modern-screenshot',
   ],

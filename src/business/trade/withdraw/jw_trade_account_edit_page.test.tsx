@@ -4,22 +4,24 @@ import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import type { PageContainer } from '../../../platform/container/page_container';
 import { flushBridge } from '../../../test/fake_host';
+import { FakeServer } from '../../../test/fake_server';
+import { mountPages, openPage } from '../../../test/mount_pages';
+import { boundAccount } from '../../../test/trade/trade_fixtures';
 import { JWTradeAccountEditPage } from './jw_trade_account_edit_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { boundAccount, mountPages, openPage, WithdrawTestHost } from './withdraw_test_host';
 
 const EDIT = 'qz/trade/withdraw/account/edit';
 const ICBC = boundAccount(1, '中国工商银行', '6222021202001234567');
 const CMB = boundAccount(2, '招商银行', '6214830571236688');
 
-let server: WithdrawTestHost;
+let server: FakeServer;
 let container: PageContainer;
 let bound: ChannelMap[];
 
 beforeEach(() => {
   JWTransactionRequestUtils.disposeAccountInfo();
   bound = [ICBC, CMB];
-  server = new WithdrawTestHost().on('GET /wallet/bank_account/1001', () => ({ res: bound }));
+  server = new FakeServer().on('GET /wallet/bank_account/1001', () => ({ res: bound }));
   for (const account of [ICBC, CMB]) {
     const id = account.userBankAccountId as number;
     server.on(`DELETE /wallet/bindBankAccount/${String(id)}?userId=1001`, () => {
@@ -100,7 +102,7 @@ describe('JWTradeAccountEditPage', () => {
   it('shows only its title bar over an empty list when nothing is bound', async () => {
     bound = [];
     const page = await openPage(container, EDIT);
-    expect(within(page).getByRole('heading', { name: '管理提现账户' })).toBeTruthy();
+    expect(within(page).getByRole('heading', { name: '管理提现账户' })).toBeVisible();
     expect(within(page).queryAllByRole('listitem')).toEqual([]);
   });
 });

@@ -1,24 +1,27 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import type { PageContainer } from '../../../platform/container/page_container';
-import { flushBridge } from '../../../test/fake_host';
+import { FakeServer, settle } from '../../../test/fake_server';
+import { mountPages, pageElement, topPageName } from '../../../test/mount_pages';
 import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
 import { WZI18n } from '../../../utils/i18n/wz_i18n';
 import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { mountPages, topPageName, WithdrawTestHost } from './withdraw_test_host';
 
 const ADD = 'qz/trade/withdraw/account/add';
 const SEARCH = 'jw/transaction/withdraw/account/bank';
+/** How long a bottom sheet slides before it is gone; a page takes 250 ms to slide in or out. */
+const SHEET_MS = 300;
+const PAGE_MS = 250;
 const BANKS = [
   { bankId: 1, bankName: '中国工商银行', fixFee: 2, floatFee: 0.001 },
   { bankId: 0, bankName: '其他银行', fixFee: 5, floatFee: 0.002 },
   { bankId: 6, bankName: '招商银行', fixFee: 1, floatFee: 0.001 },
 ];
 
-let server: WithdrawTestHost;
+let server: FakeServer;
 let container: PageContainer;
 /** What the add page handed back when it closed. */
 let results: (ChannelMap | null)[];
@@ -28,9 +31,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  vi.useFakeTimers();
   JWTransactionRequestUtils.disposeAccountInfo();
   results = [];
-  server = new WithdrawTestHost()
+  server = new FakeServer()
     .on('GET /wallet/cash/withdraw_bank', { res: BANKS })
     .on('GET /wallet/cash/withdraw_bank/city', { res: ['杭州市'] })
     .on('POST /wallet/bindBankAccount', { res: true });
@@ -41,15 +45,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
 });
 
 async function openAdd(): Promise<HTMLElement> {
   const opened = container.open(ADD, {}, false);
   void opened.then((result) => results.push(result));
-  await flushBridge();
-  // The newest one: a page closed just before may still be sliding out.
-  return [...document.querySelectorAll<HTMLElement>(`[data-page-name="${ADD}"]`)].at(-1)!;
+  await settle();
+  return pageElement(ADD)!;
 }
 
 function field(page: HTMLElement, label: string): HTMLInputElement {
@@ -62,11 +66,10 @@ function done(page: HTMLElement): HTMLButtonElement {
 
 async function chooseBank(page: HTMLElement, name: string): Promise<void> {
   fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
-  await flushBridge();
+  await settle();
   fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name }));
-  await waitFor(() => {
-    expect(within(page).queryByRole('dialog')).toBeNull();
-  });
+  await settle(SHEET_MS);
+  expect(within(page).queryByRole('dialog')).toBeNull();
 }
 
 async function fillForm(page: HTMLElement): Promise<void> {
@@ -92,7 +95,7 @@ describe('JWTransactionAccountInfoPage', () => {
   it('lists the server’s banks without its other-bank entries, and offers a search instead', async () => {
     const page = await openAdd();
     fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
-    await flushBridge();
+    await settle();
     const sheet = within(within(page).getByRole('dialog')).getByRole('list', { name: '银行' });
     expect(
       within(sheet)
@@ -108,7 +111,7 @@ describe('JWTransactionAccountInfoPage', () => {
     await fillForm(page);
     fireEvent.click(done(page));
     fireEvent.click(done(page));
-    await flushBridge();
+    await settle();
     expect(server.requestsTo('/wallet/bindBankAccount')).toHaveLength(1);
     expect(server.requestsTo('/wallet/bindBankAccount')[0]!.params).toEqual({
       accountNo: '6214830571236688',
@@ -121,7 +124,7 @@ describe('JWTransactionAccountInfoPage', () => {
     act(() => {
       answerBind({ res: true });
     });
-    await flushBridge();
+    await settle();
     expect(server.overlay).toEqual(['show', 'hide']);
     expect(results).toEqual([
       {
@@ -145,61 +148,64 @@ describe('JWTransactionAccountInfoPage', () => {
     const page = await openAdd();
     await fillForm(page);
     fireEvent.click(done(page));
-    await flushBridge();
+    await settle();
     expect(server.toasts).toEqual(['该银行卡已绑定']);
     expect(topPageName(container)).toBe(ADD);
     expect(field(page, '持卡人').value).toBe('林星河');
     fireEvent.click(done(page));
-    await flushBridge();
+    await settle();
     expect(server.requestsTo('/wallet/bindBankAccount')).toHaveLength(2);
   });
 
   it('takes a searched bank as an other bank, and lists it marked when the chooser opens again', async () => {
     const page = await openAdd();
     fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
-    await flushBridge();
+    await settle();
     fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name: '搜索其他银行' }));
-    await waitFor(() => {
-      expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
-    });
+    await settle(SHEET_MS);
+    expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
     expect(topPageName(container)).toBe(SEARCH);
     act(() => {
       container.close(undefined, { bankName: '浙江泰隆商业银行' });
     });
-    await flushBridge();
+    await settle();
     expect(within(page).getByRole('button', { name: '开户银行' }).textContent).toContain('浙江泰隆商业银行');
 
     // Opened again, the chooser lists the searched bank at the end, marked; tapping it keeps it.
     fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
-    await flushBridge();
+    await settle();
     const marked = within(within(page).getByRole('dialog')).getByRole('button', { pressed: true });
     expect(marked.textContent).toBe('浙江泰隆商业银行');
     fireEvent.click(marked);
-    await waitFor(() => {
-      expect(within(page).queryByRole('dialog')).toBeNull();
-    });
+    await settle(SHEET_MS);
+    expect(within(page).queryByRole('dialog')).toBeNull();
 
     fireEvent.change(field(page, '支行'), { target: { value: '台州路桥支行' } });
     fireEvent.change(field(page, '银行卡号'), { target: { value: '6223000011112222' } });
     fireEvent.change(field(page, '持卡人'), { target: { value: '林星河' } });
     fireEvent.click(done(page));
-    await flushBridge();
-    expect(server.requestsTo('/wallet/bindBankAccount')[0]!.params).toMatchObject({
-      bankName: '浙江泰隆商业银行',
-      bankId: 0,
-    });
+    await settle();
+    expect(server.paramsTo('/wallet/bindBankAccount')).toEqual([
+      {
+        accountNo: '6223000011112222',
+        bankName: '浙江泰隆商业银行',
+        subBankInfo: '台州路桥支行',
+        cardholderName: '林星河',
+        userId: 1001,
+        bankId: 0,
+      },
+    ]);
   });
 
   it('closes an open bank sheet when another page covers it', async () => {
     const page = await openAdd();
     fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
-    await flushBridge();
+    await settle();
     act(() => {
       void container.open(SEARCH, {}, false);
     });
-    await waitFor(() => {
-      expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
-    });
+    await settle(SHEET_MS);
+    expect(within(page).queryByRole('dialog', { hidden: true })).toBeNull();
   });
 
   it('fills the form from the remembered account, and leaves it empty when the record is malformed', async () => {
@@ -213,9 +219,7 @@ describe('JWTransactionAccountInfoPage', () => {
     };
     server.cache.set('accountInfo', record);
     let page = await openAdd();
-    await waitFor(() => {
-      expect(field(page, '持卡人').value).toBe('林星河');
-    });
+    expect(field(page, '持卡人').value).toBe('林星河');
     expect(field(page, '支行').value).toBe('杭州西湖支行');
     expect(done(page).disabled).toBe(false);
     act(() => {
@@ -226,7 +230,7 @@ describe('JWTransactionAccountInfoPage', () => {
     const rejections = watchUnhandledRejections();
     try {
       page = await openAdd();
-      await flushBridge();
+      await settle();
       expect(rejections.reasons).toEqual([]);
     } finally {
       rejections.stop();
@@ -241,9 +245,8 @@ describe('JWTransactionAccountInfoPage', () => {
     act(() => {
       container.close();
     });
-    await waitFor(() => {
-      expect(JWTransactionRequestUtils.bankModels).toBeNull();
-    });
+    await settle(PAGE_MS);
+    expect(JWTransactionRequestUtils.bankModels).toBeNull();
     expect(JWTransactionRequestUtils.cities).toBeNull();
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
+import { FakeServer } from '../../../test/fake_server';
 import { JWTransactionBankSearchPage, splitMatch } from './jw_transaction_bank_search_page';
-import { WithdrawTestHost } from './withdraw_test_host';
 
 const SEARCH = 'GET /wallet/cash/withdraw_bank/search';
-let server: WithdrawTestHost;
+let server: FakeServer;
 
 /** Lets the bridge's messages and the answers behind them run while the clock is faked. */
 async function settle(ms = 0): Promise<void> {
@@ -28,7 +28,7 @@ function rows(): string[] {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  server = new WithdrawTestHost().on(SEARCH, { res: ['浙江泰隆商业银行', '浙商银行'] });
+  server = new FakeServer().on(SEARCH, { res: ['浙江泰隆商业银行', '浙商银行'] });
   render(<JWTransactionBankSearchPage />);
 });
 

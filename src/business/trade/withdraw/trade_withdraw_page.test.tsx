@@ -1,20 +1,23 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import type { PageContainer } from '../../../platform/container/page_container';
-import { flushBridge } from '../../../test/fake_host';
+import { FakeServer, settle } from '../../../test/fake_server';
+import { mountPages, openPage, topPageName } from '../../../test/mount_pages';
+import { boundAccount } from '../../../test/trade/trade_fixtures';
 import { WZI18n } from '../../../utils/i18n/wz_i18n';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { TradeWithdrawPage } from './trade_withdraw_page';
-import { boundAccount, mountPages, openPage, topPageName, WithdrawTestHost } from './withdraw_test_host';
 
 const ICBC = boundAccount(1, '中国工商银行', '6222021202001234567');
 const CMB = boundAccount(2, '招商银行', '6214830571236688');
 const PROFILE = '/wallet/cash/exchange';
+/** How long a bottom sheet slides before it is gone. */
+const SHEET_MS = 300;
 const ACCOUNTS = '/wallet/bank_account/1001';
 
-let server: WithdrawTestHost;
+let server: FakeServer;
 let container: PageContainer;
 
 function profile(
@@ -46,8 +49,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  vi.useFakeTimers();
   JWTransactionRequestUtils.disposeAccountInfo();
-  server = new WithdrawTestHost()
+  server = new FakeServer()
     .on(`GET ${PROFILE}`, profile(1200, 200))
     .on(`GET ${ACCOUNTS}`, { res: [ICBC, CMB] })
     .on('POST /wallet/cash/withdraw_apply', { res: true });
@@ -59,12 +63,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
 });
 
 async function openWithdraw(): Promise<HTMLElement> {
   const page = await openPage(container, 'qz/trade/withdraw');
-  await flushBridge();
+  await settle();
   return page;
 }
 
@@ -84,7 +89,7 @@ describe('the amount checks', () => {
   it('shows one message at a time, in order, and enables the button only for a passing amount', async () => {
     server.on(`GET ${PROFILE}`, profile(1200, 200, 1000));
     const page = await openWithdraw();
-    expect(within(page).getByText('可提现金额：1,000')).toBeTruthy();
+    expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
     const shown: (string | null)[] = [];
     for (const text of ['', '95', '1050', '105', '150', '']) {
       type(page, text);
@@ -112,7 +117,7 @@ describe('the amount checks', () => {
     act(() => {
       for (const release of held) release(profile(1200, 200));
     });
-    await flushBridge();
+    await settle();
     expect(within(page).queryByRole('alert')).toBeNull();
     expect(submit(page).disabled).toBe(false);
   });
@@ -130,20 +135,20 @@ describe('the withdrawable cash', () => {
     ['an unreadable answer is only logged', { res: [1] }, []],
   ])('keeps the amount shown when a reload fails: %s', async (_name, failure, toasts) => {
     const page = await openWithdraw();
-    expect(within(page).getByText('可提现金额：1,000')).toBeTruthy();
+    expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
     server.on(`GET ${PROFILE}`, failure);
     const before = server.toasts.length;
     await act(async () => {
       void container.open('qz/trade/withdraw/account/edit', {}, false);
-      await flushBridge();
+      await settle();
     });
     act(() => {
       container.close();
     });
-    await flushBridge();
+    await settle();
     expect(server.requestsTo(PROFILE).length).toBeGreaterThan(2);
     expect(server.toasts.slice(before)).toEqual(toasts);
-    expect(within(page).getByText('可提现金额：1,000')).toBeTruthy();
+    expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
   });
 });
 
@@ -188,17 +193,17 @@ describe('the account the money goes to', () => {
   it('stays quiet when the accounts cannot be loaded after the add-account page closed', async () => {
     const page = await openWithdraw();
     fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
-    await flushBridge();
+    await settle();
     fireEvent.click(within(within(page).getByRole('dialog')).getByText('添加提现账户…'));
-    await waitFor(() => {
-      expect(topPageName(container)).toBe('qz/trade/withdraw/account/add');
-    });
+    // The sheet slides away first.
+    await settle(SHEET_MS);
+    expect(topPageName(container)).toBe('qz/trade/withdraw/account/add');
     server.on(`GET ${ACCOUNTS}`, { error: true, status: 1, msg: '服务器开小差了' });
     const before = server.toasts.length;
     act(() => {
       container.close();
     });
-    await flushBridge();
+    await settle();
     expect(server.toasts.slice(before)).toEqual([]);
     expect(accountRow(page)).toBe('招商银行（尾号6688）');
   });
@@ -217,7 +222,7 @@ describe('the account the money goes to', () => {
     const page = await openWithdraw();
     expect(server.requests).toEqual([]);
     expect(accountRow(page)).toBe('添加提现账户…');
-    expect(within(page).getByText('可提现金额：0')).toBeTruthy();
+    expect(within(page).getByText('可提现金额：0')).toBeVisible();
     // The opening loads twice (start and first appearance); only the later one speaks.
     expect(server.toasts).toEqual(['请先登录']);
   });
@@ -225,16 +230,15 @@ describe('the account the money goes to', () => {
   it('picks another account in the sheet, which closes and remembers it', async () => {
     const page = await openWithdraw();
     fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
-    await flushBridge();
+    await settle();
     const sheet = within(page).getByRole('dialog');
     const rows = within(sheet).getAllByRole('button', { pressed: false });
     expect(within(sheet).getByRole('button', { pressed: true }).textContent).toContain(
       '招商银行（尾号6688）',
     );
     fireEvent.click(rows[0]!);
-    await waitFor(() => {
-      expect(within(page).queryByRole('dialog')).toBeNull();
-    });
+    await settle(SHEET_MS);
+    expect(within(page).queryByRole('dialog')).toBeNull();
     expect(accountRow(page)).toBe('中国工商银行（尾号4567）');
     expect(rememberedId()).toBe(1);
   });
@@ -251,23 +255,30 @@ describe('the withdrawal', () => {
     expect(within(dialog).getByLabelText('提现金额').textContent).toBe('150');
     expect(dialog.textContent).toContain('6214830571236688');
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await flushBridge();
+    await settle();
     expect(within(page).queryByRole('dialog')).toBeNull();
 
     // A second tap while the application runs does nothing.
     fireEvent.click(submit(page));
     expect(within(page).queryByRole('dialog')).toBeNull();
     expect(server.requestsTo('/wallet/cash/withdraw_apply')).toHaveLength(1);
-    expect(server.requestsTo('/wallet/cash/withdraw_apply')[0]!.params).toMatchObject({
-      amount: 150,
-      bankAccountNumber: '6214830571236688',
-      bankId: 2,
-    });
+    expect(server.paramsTo('/wallet/cash/withdraw_apply')).toEqual([
+      {
+        amount: 150,
+        bankAccountNumber: '6214830571236688',
+        bankAccountUserName: '林星河',
+        bankBranch: '招商银行杭州支行',
+        bankId: 102,
+        bankName: '招商银行',
+        currency: 0,
+        userId: 1001,
+      },
+    ]);
 
     act(() => {
       answerApply({ res: true });
     });
-    await flushBridge();
+    await settle();
     expect(topPageName(container)).toBeUndefined();
     expect(rememberedId()).toBe(2);
   });
@@ -278,12 +289,12 @@ describe('the withdrawal', () => {
     type(page, '150');
     fireEvent.click(submit(page));
     fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name: '确定' }));
-    await flushBridge();
+    await settle();
     expect(server.toasts).toEqual(['可提现余额不足']);
     expect(topPageName(container)).toBe('qz/trade/withdraw');
     expect(within(page).getByLabelText<HTMLInputElement>('提现金额').value).toBe('150');
     fireEvent.click(submit(page));
-    expect(within(page).getByRole('dialog')).toBeTruthy();
+    expect(within(page).getByRole('dialog')).toHaveTextContent('150');
   });
 
   it('"修改" closes the dialog and sends nothing', async () => {

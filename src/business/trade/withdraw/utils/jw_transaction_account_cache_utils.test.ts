@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { PageContainer } from '../../../../platform/container/page_container';
 import { flushBridge } from '../../../../test/fake_host';
+import { FakeServer } from '../../../../test/fake_server';
+import { boundAccount } from '../../../../test/trade/trade_fixtures';
 import { QZLoginUtil } from '../../../../utils/login/qz_login_util';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
-import { boundAccount, WithdrawTestHost } from '../withdraw_test_host';
 import { JWTransactionAccountCacheUtils as Cache } from './jw_transaction_account_cache_utils';
 
 const ACCOUNT = JWTransactionBindBankModel.fromJson(boundAccount(7, '招商银行', '6214830571236688'));
-let host: WithdrawTestHost;
+let host: FakeServer;
 
 beforeEach(() => {
-  host = new WithdrawTestHost();
+  host = new FakeServer();
 });
 
 afterEach(() => {

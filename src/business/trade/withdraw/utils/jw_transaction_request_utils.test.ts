@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { flushBridge } from '../../../../test/fake_host';
+import { FakeServer } from '../../../../test/fake_server';
+import { boundAccount } from '../../../../test/trade/trade_fixtures';
 import { JWTransactionBankModel, JWTransactionBankModelWrapper } from '../models/jw_transaction_bank_model';
-import { boundAccount, WithdrawTestHost } from '../withdraw_test_host';
 import { JWTransactionRequestUtils } from './jw_transaction_request_utils';
 
 const U = JWTransactionRequestUtils;
-let server: WithdrawTestHost;
+let server: FakeServer;
 
 const BANKS = [
   { bankId: 1, bankName: '中国工商银行', fixFee: 2, floatFee: 0.001 },
@@ -21,7 +22,7 @@ function callbacks() {
 }
 
 beforeEach(() => {
-  server = new WithdrawTestHost();
+  server = new FakeServer();
   U.disposeAccountInfo();
 });
 

@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import type { ChannelMap } from '../platform/bridge/protocol';
+import { PageContainer } from '../platform/container/page_container';
+import { PageContainerView } from '../platform/container/page_container_view';
+import { ContainerLifeCycle, type PageBuilder } from '../platform/container/page_settings';
+import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
+import { settle } from './fake_server';
+
+/** A fresh page container drawn on the screen, its events forwarded to the pages as the router does. */
+export function mountPages(builders: Record<string, PageBuilder>): PageContainer {
+  const container = PageContainer.reset();
+  container.addObserver((event, settings) => {
+    if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
+    if (event === ContainerLifeCycle.Disappear) JWPageLifeCycle.singleton.viewDisappear(settings.uniqueId);
+  });
+  container.registerPageBuilders(builders);
+  render(createElement(PageContainerView));
+  return container;
+}
+
+/** The newest element of a page: one closed just before may still be sliding out. */
+export function pageElement(pageName: string): HTMLElement | null {
+  const pages = document.querySelectorAll<HTMLElement>(`[data-page-name="${pageName}"]`);
+  return pages[pages.length - 1] ?? null;
+}
+
+/** Opens a page and lets its first loads run; the page's element. */
+export async function openPage(
+  container: PageContainer,
+  pageName: string,
+  params: ChannelMap = {},
+): Promise<HTMLElement> {
+  act(() => {
+    void container.open(pageName, params, false);
+  });
+  await settle();
+  const page = pageElement(pageName);
+  if (page === null) throw new Error(`${pageName} did not open`);
+  return page;
+}
+
+/** The name of the page on top, leaving pages not counted. */
+export function topPageName(container: PageContainer): string | undefined {
+  return container
+    .getSnapshot()
+    .filter((p) => p.phase !== 'leaving')
+    .at(-1)?.settings.pageName;
+}
