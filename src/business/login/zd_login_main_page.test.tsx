@@ -2,24 +2,32 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { PlatformException } from '../../platform/bridge/platform_exception';
+import type { ChannelMap } from '../../platform/bridge/protocol';
 import { QZMineDataState } from '../my/main/qz_mine_data_state';
 import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
-import { ACCOUNT, BELOW_PAGE, CACHE, failure, held, LoginHarness, ok } from './login_test_harness';
 import {
-  CHANGE_PHONE_TEXT,
-  CODE_SENT_TEXT,
-  CODE_WRONG_TEXT,
-  NETWORK_TEXT,
-  PHONE_WRONG_TEXT,
-  VERIFIED_TEXT,
-} from './widgets/zd_login_method_widget_state';
-import { READY_TEXT, SIGN_IN_FAILED_TEXT, SIGN_UP_RETRY_TEXT } from './zd_login_main_page_state';
+  ACCOUNT_CHANNEL as ACCOUNT,
+  CACHE_CHANNEL as CACHE,
+  failure,
+  held,
+  ok,
+} from '../../test/fake_server';
+import { BELOW_PAGE, LoginHarness } from '../../test/login/login_harness';
 
 const GREETING = [
   'bot: Mirta！',
   'bot: 我是Zanvo大总管，现在由我带您进入Zanvo的趣味世界~',
   'bot: 请先使用手机注册（或登录）账号',
 ];
+const CODE_SENT_TEXT = 'Yep，我刚刚给您手机发送了秘密验证码，请告诉我是什么？';
+const PHONE_WRONG_TEXT = '哎哟，貌似您的手机号不太正确，请再确认一次。';
+const NETWORK_TEXT = '好像网络有点不稳定，能重新发送1次么？';
+const VERIFIED_TEXT = 'Yeah，验证成功！请问该怎么称呼您呢？';
+const CODE_WRONG_TEXT = '哦吼，验证码有错哦，趁着它还未过期，再输入1次验证码';
+const CHANGE_PHONE_TEXT = '重新输入手机号码...';
+const SIGN_IN_FAILED_TEXT = '哎呀，登录没有成功，请重新输入手机号再试一次。';
+const READY_TEXT = '现在一切准备就绪，让我们开始进入Zanvo的趣味世界吧！';
+const SIGN_UP_RETRY_TEXT = '注册失败，点击重试';
 const EXISTING = { resultCode: 0, userId: 1001, accessToken: 'token-1001' };
 const NEW_NUMBER = { resultCode: 1001001, signupCode: 'sign-up-🔑' };
 
@@ -45,7 +53,7 @@ function consentShown(): boolean {
 describe('opening the login page', () => {
   it('greets in three rows and shows the phone panel 2 s after opening, when consent was given', async () => {
     await t.open();
-    expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
     await t.advance(999);
     expect(t.rows()).toEqual([]);
     await t.advance(1);
@@ -54,7 +62,7 @@ describe('opening the login page', () => {
     expect(t.rows()).toEqual(GREETING);
     expect(screen.queryByLabelText('手机号')).toBeNull();
     await t.advance(500);
-    expect(screen.getByLabelText('手机号')).toBeTruthy();
+    expect(screen.getByLabelText('手机号')).toBeVisible();
     expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
   });
 
@@ -82,7 +90,7 @@ describe('opening the login page', () => {
     expect(consentShown()).toBe(true);
     await t.advance(3000);
     expect(t.rows()).toEqual([]);
-    expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
   });
 
   it('stores a refusal as "0" and keeps "登录", which asks again', async () => {
@@ -105,7 +113,7 @@ describe('opening the login page', () => {
     expect(consentShown()).toBe(false);
     await t.advance(2000);
     expect(t.rows()).toEqual(GREETING);
-    expect(screen.getByLabelText('手机号')).toBeTruthy();
+    expect(screen.getByLabelText('手机号')).toBeVisible();
   });
 
   it('ignores further taps on "登录" while the dialogue is starting', async () => {
@@ -168,12 +176,12 @@ describe('phone and code sign-in', () => {
       'oauth-1001',
     ],
   ])('an existing account %s, is handed to the host and the page closes', async (_name, answer, token) => {
-    t.routes.set('/oauth/token', () => ok(answer));
+    t.server.on('POST /oauth/token', () => ok(answer));
     await t.openAtPhone();
     await t.send('手机号', '13800001001');
     expect(t.lastRows(2)).toEqual(['user: +86 13800001001', `bot: ${CODE_SENT_TEXT}`]);
     expect(t.requests('/verify_code/send')).toEqual([{ phone: '+86 13800001001' }]);
-    expect(screen.getByRole('button', { name: '重新发送（59）' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新发送（59）' })).toHaveAttribute('aria-disabled', 'true');
 
     await t.send('验证码', '246810');
     expect(t.requests('/oauth/token')).toEqual([
@@ -191,7 +199,7 @@ describe('phone and code sign-in', () => {
   ])(
     'when the host %s on a sign-in, says so and starts again from the phone number',
     async (_name, answer) => {
-      t.routes.set('/oauth/token', () => ok(EXISTING));
+      t.server.on('POST /oauth/token', () => ok(EXISTING));
       t.initOauth = answer;
       await t.openAtPhone();
       await t.signIn();
@@ -203,12 +211,12 @@ describe('phone and code sign-in', () => {
     },
   );
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, ChannelMap, string]>([
     ['"httpCode" 1001005', failure(1001005, '手机号格式不正确'), PHONE_WRONG_TEXT],
     ['"httpCode" 401', failure(401, '请先登录'), NETWORK_TEXT],
     ['"httpCode" 500', failure(500, '服务器开小差了'), NETWORK_TEXT],
   ])('a code request failing with %s adds its row and the phone panel stays', async (_name, answer, row) => {
-    t.routes.set('/verify_code/send', () => answer);
+    t.server.on('POST /verify_code/send', () => answer);
     await t.openAtPhone();
     await t.send('手机号', '12345');
     expect(t.lastRows(2)).toEqual(['user: +86 12345', `bot: ${row}`]);
@@ -218,26 +226,26 @@ describe('phone and code sign-in', () => {
     expect(t.loginPages()).toBe(1);
   });
 
-  it.each<[string, () => unknown]>([
+  it.each<[string, () => ChannelMap]>([
     ['"httpCode" 401', () => failure(401, '请先登录')],
     ['a wrong code', () => failure(200, '验证码错误')],
     ['an unknown result code', () => ok({ resultCode: 1001002 })],
     ['no result code', () => ok({ accessToken: 'x' })],
     ['no answer', () => ok(null)],
   ])('a code check answered with %s adds the code-error row; the code panel stays', async (_name, answer) => {
-    t.routes.set('/oauth/token', answer);
+    t.server.on('POST /oauth/token', answer);
     await t.openAtPhone();
     await t.signIn();
     expect(t.lastRows(2)).toEqual(['user: 123456', `bot: ${CODE_WRONG_TEXT}`]);
-    expect(screen.getByLabelText('验证码')).toBeTruthy();
+    expect(screen.getByLabelText('验证码')).toBeVisible();
     expect(t.host.callsOf(ACCOUNT, 'initOauth')).toEqual([]);
     expect(t.host.callsOf(ACCOUNT, 'logout')).toEqual([]);
     expect(t.loginPages()).toBe(1);
   });
 
   it('sends nothing more while a request runs: one row, one request', async () => {
-    const answer = held<unknown>();
-    t.routes.set('/verify_code/send', () => answer.promise);
+    const answer = held<ChannelMap>();
+    t.server.on('POST /verify_code/send', () => answer.promise);
     await t.openAtPhone();
     await t.send('手机号', '13800001001');
     t.tap('发送');
@@ -260,7 +268,7 @@ describe('phone and code sign-in', () => {
       { phone: '+86 13800001001' },
     ]);
     expect(t.lastRows(2)).toEqual(['user: +86 13800001001', `bot: ${CODE_SENT_TEXT}`]);
-    expect(screen.getByRole('button', { name: '重新发送（59）' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重新发送（59）' })).toHaveAttribute('aria-disabled', 'true');
 
     t.tap('更换手机号');
     await t.advance();
@@ -269,18 +277,18 @@ describe('phone and code sign-in', () => {
   });
 
   it('a new number gets the question, no waiting row, and the nickname panel', async () => {
-    t.routes.set('/oauth/token', () => ok(NEW_NUMBER));
+    t.server.on('POST /oauth/token', () => ok(NEW_NUMBER));
     await t.openAtPhone();
     await t.signIn('13912345678');
     expect(t.lastRows(2)).toEqual(['user: 123456', `bot: ${VERIFIED_TEXT}`]);
-    expect(screen.getByLabelText('昵称')).toBeTruthy();
+    expect(screen.getByLabelText('昵称')).toBeVisible();
     expect(screen.queryByLabelText('验证码')).toBeNull();
   });
 });
 
 /** From the code check of a new number to the location question. */
 async function toLocation(name: string, male: boolean): Promise<void> {
-  t.routes.set('/oauth/token', () => ok(NEW_NUMBER));
+  t.server.on('POST /oauth/token', () => ok(NEW_NUMBER));
   await t.openAtPhone();
   await t.signIn('13912345678');
   await t.send('昵称', name);
@@ -300,7 +308,7 @@ describe('account creation', () => {
   ])(
     'asks %s the questions by her or his person word and signs up without a location',
     async (_n, male, sex, person) => {
-      t.routes.set('/user/signup', () => ok(SIGNED_UP));
+      t.server.on('POST /user/signup', () => ok(SIGNED_UP));
       await toLocation('  小鹿🦌 ', male);
       expect(t.rows().slice(-8)).toEqual([
         `bot: ${VERIFIED_TEXT}`,
@@ -339,7 +347,7 @@ describe('account creation', () => {
     ['a city without coordinates', { city: '成都市' }, { city: '成都市', lat: 0, lon: 0 }],
   ])('after "立即开启" signs up with %s', async (_name, location, sent) => {
     t.location = () => location;
-    t.routes.set('/user/signup', () => ok(SIGNED_UP));
+    t.server.on('POST /user/signup', () => ok(SIGNED_UP));
     await toLocation('山海', true);
     t.tap('立即开启');
     await t.advance();
@@ -358,16 +366,16 @@ describe('account creation', () => {
     t.tap('立即开启');
     await t.advance(2000);
     expect(t.lastRows(1)).not.toContain('loading');
-    expect(screen.getByRole('button', { name: '暂不开启' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '暂不开启' })).toBeVisible();
     expect(t.requests('/user/signup')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('[QZLoginLocation]', 'un permission');
   });
 
   it('drops a location that arrives after "暂不开启": one sign-up, without a place', async () => {
-    const location = held<unknown>();
+    const location = held<ChannelMap>();
     t.location = () => location.promise;
-    const signup = held<unknown>();
-    t.routes.set('/user/signup', () => signup.promise);
+    const signup = held<ChannelMap>();
+    t.server.on('POST /user/signup', () => signup.promise);
     await toLocation('山海', false);
     t.tap('立即开启');
     await t.advance(2500);
@@ -388,8 +396,8 @@ describe('account creation', () => {
   });
 
   it('adds a retry row per failed sign-up; a tap tries again, once at a time', async () => {
-    let answer: () => unknown = () => failure(500, '服务器开小差了');
-    t.routes.set('/user/signup', () => answer());
+    let answer: () => ChannelMap | Promise<ChannelMap> = () => failure(500, '服务器开小差了');
+    t.server.on('POST /user/signup', () => answer());
     await toLocation('山海', false);
     t.tap('暂不开启');
     await t.advance();
@@ -398,7 +406,7 @@ describe('account creation', () => {
     await t.advance();
     expect(t.rows().filter((r) => r === `bot: ${SIGN_UP_RETRY_TEXT}`)).toHaveLength(2);
 
-    const pending = held<unknown>();
+    const pending = held<ChannelMap>();
     answer = () => pending.promise;
     const [first, second] = screen.getAllByRole('button', { name: SIGN_UP_RETRY_TEXT });
     act(() => {
@@ -424,7 +432,7 @@ describe('account creation', () => {
   ])(
     'offers a retry of the hand-over when the host %s the new account, without a second sign-up',
     async (_name, refusal) => {
-      t.routes.set('/user/signup', () => ok(SIGNED_UP));
+      t.server.on('POST /user/signup', () => ok(SIGNED_UP));
       t.initOauth = refusal;
       await toLocation('山海', false);
       t.tap('暂不开启');

@@ -1,6 +1,19 @@
+import { act, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { HostBridge } from '../../platform/bridge/host_bridge';
+import { FakeServer } from '../../test/fake_server';
+import { mountPages, pageElement } from '../../test/mount_pages';
+import { WZI18n } from '../../utils/i18n/wz_i18n';
 import { TradeIndex } from './trade_index';
+
+beforeAll(async () => {
+  await WZI18n.load(null);
+});
+
+afterEach(() => {
+  HostBridge.install(null);
+});
 
 describe('TradeIndex', () => {
   it('contributes the eight trade pages in order, as "trade business"', () => {
@@ -27,5 +40,27 @@ describe('TradeIndex', () => {
       if (name === 'qz/trade/withdraw/account/add') expect(props).toEqual({ params });
       else expect(props).toEqual({});
     }
+  });
+});
+
+describe('the trade pages, opened by name', () => {
+  it.each([
+    ['qz/trade/wallet', '我的钱包'],
+    ['qz/trade/recharge', 'Zel币充值'],
+    ['qz/wallet/exchange', '兑现'],
+    ['qz/trade/withdraw', '提现'],
+    ['qz/trade/withdraw/account/add', '新增提现账户'],
+    ['jw/transaction/withdraw/account/bank', '新增银行'],
+    ['qz/trade/withdraw/account/edit', '管理提现账户'],
+    ['qz/wallet/detail', '明细'],
+  ])('%s is the page titled "%s"', async (pageName, title) => {
+    new FakeServer();
+    const container = mountPages(new TradeIndex().bussinessPages());
+    act(() => {
+      void container.open(pageName, {}, false);
+    });
+    // The page's code loads on first open.
+    const heading = await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { level: 1 }));
+    expect(heading.textContent).toBe(title);
   });
 });
