@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MissingPluginException, PlatformException } from '../../platform/bridge/platform_exception';
 import { FakeHost } from '../../test/fake_host';
-import { DASK_PAY_NOT_SUPPORTED, DaskPayType, WzVantaPay } from './wz_vanta_pay';
+import { DaskPayType, WzVantaPay } from './wz_vanta_pay';
 
 const PAY = 'wz_vanta_pay';
 
@@ -68,7 +68,7 @@ describe('WzVantaPay.daskPay', () => {
 
   it('fails without a host the same way: only Android has this payment', async () => {
     HostBridge.install(null);
-    await expect(WzVantaPay.daskPay({ itemId: 12, userId: 1001 })).rejects.toBe(DASK_PAY_NOT_SUPPORTED);
+    await expect(WzVantaPay.daskPay({ itemId: 12, userId: 1001 })).rejects.toBe('not supported iOS ver.');
   });
 
   it('passes a host error on unchanged, so the page can toast its message', async () => {

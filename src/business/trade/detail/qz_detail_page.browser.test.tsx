@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
+import type { ChannelMap } from '../../../platform/bridge/protocol';
+import { PageContainer } from '../../../platform/container/page_container';
 import { PageContainerView } from '../../../platform/container/page_container_view';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
+import { flushBridge } from '../../../test/fake_host';
+import { FakeServer } from '../../../test/fake_server';
 import { QZDetailPage } from './qz_detail_page';
 import '../../../launch/global.css';
-
-const REQUEST = 'yk_vnt_request_plugin';
 
 interface Asked {
   url: string;
@@ -16,7 +16,7 @@ interface Asked {
 
 /** Rows each log has in all, or a failure for every call to it. */
 let sizes: Record<string, number | 'fail'>;
-let host: FakeHost;
+let server: FakeServer;
 
 function rowsOf(url: string, pageIndex: number, pageSize: number): unknown[] {
   const size = sizes[url] as number;
@@ -35,23 +35,18 @@ function rowsOf(url: string, pageIndex: number, pageSize: number): unknown[] {
 }
 
 function asked(): Asked[] {
-  return host.callsOf(REQUEST, 'vyxGet').map((c) => {
-    const { url, params } = c.args as { url: string; params: { pageIndex: number } };
-    return { url, pageIndex: params.pageIndex };
-  });
+  return server.requests.map(({ url, params }) => ({ url, pageIndex: params.pageIndex as number }));
 }
 
 beforeEach(() => {
   sizes = { '/wallet/purse/log': 45, '/wallet/earn/log': 19, '/wallet/cash/log': 0 };
-  host = new FakeHost()
-    .accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed'])
-    .answer('yk_vnt_account_manager_plugin', 'getUserId', () => 1001)
-    .answer(REQUEST, 'onInit', () => 'tag')
-    .answer(REQUEST, 'vyxGet', (args) => {
-      const { url, params } = args as { url: string; params: { pageIndex: number; pageSize: number } };
-      if (sizes[url] === 'fail') return JSON.stringify({ error: true, status: 500, msg: '服务器开小差了' });
-      return JSON.stringify({ res: rowsOf(url, params.pageIndex, params.pageSize), status: 0 });
+  server = new FakeServer();
+  for (const url of Object.keys(sizes)) {
+    server.on(`GET ${url}`, (params: ChannelMap): ChannelMap => {
+      if (sizes[url] === 'fail') return { error: true, status: 500, msg: '服务器开小差了' };
+      return { res: rowsOf(url, params.pageIndex as number, params.pageSize as number), status: 0 };
     });
+  }
   const container = PageContainer.reset();
   container.registerPageBuilders({ 'qz/wallet/detail': () => <QZDetailPage /> });
   render(
@@ -95,7 +90,7 @@ describe('QZDetailPage', () => {
   it('opens on the coin log with its first page of 20, the juice and cash logs not yet asked', async () => {
     const coins = pane('Zel币');
     await waitFor(() => {
-      expect(within(coins).getByText('purse第1条🧾')).toBeTruthy();
+      expect(within(coins).getByText('purse第1条🧾')).toBeVisible();
     });
     expect(asked()).toEqual([{ url: '/wallet/purse/log', pageIndex: 1 }]);
     expect(screen.getByRole('tab', { name: 'Zel币' }).getAttribute('aria-selected')).toBe('true');
@@ -105,7 +100,7 @@ describe('QZDetailPage', () => {
   it('draws each row with its text, its time, the list’s unit and the worded amount in its colour', async () => {
     const coins = pane('Zel币');
     await waitFor(() => {
-      expect(within(coins).getByText('purse第3条🧾')).toBeTruthy();
+      expect(within(coins).getByText('purse第3条🧾')).toBeVisible();
     });
     const rows = [...coins.querySelectorAll<HTMLElement>('[data-log-row]')].slice(0, 3);
     // The time is written in the browser's own zone (the unit tests pin one).
@@ -121,7 +116,7 @@ describe('QZDetailPage', () => {
 
   it('loads page 2 when a full page is scrolled to its end, and stops after a short page', async () => {
     await waitFor(() => {
-      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeTruthy();
+      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeVisible();
     });
     await scrollToEnd('Zel币');
     await waitFor(() => {
@@ -129,7 +124,7 @@ describe('QZDetailPage', () => {
     });
     await scrollToEnd('Zel币');
     await waitFor(() => {
-      expect(within(pane('Zel币')).getByText('purse第45条🧾')).toBeTruthy();
+      expect(within(pane('Zel币')).getByText('purse第45条🧾')).toBeVisible();
     });
     await scrollToEnd('Zel币');
     expect(
@@ -141,11 +136,11 @@ describe('QZDetailPage', () => {
     // A first page of 19 is the whole list.
     fireEvent.click(screen.getByRole('tab', { name: 'Zel汁' }));
     await waitFor(() => {
-      expect(within(pane('Zel汁')).getByText('earn第1条🧾')).toBeTruthy();
+      expect(within(pane('Zel汁')).getByText('earn第1条🧾')).toBeVisible();
     });
     await scrollToEnd('Zel汁');
     await waitFor(() => {
-      expect(within(pane('Zel汁')).getByText('earn第19条🧾')).toBeTruthy();
+      expect(within(pane('Zel汁')).getByText('earn第19条🧾')).toBeVisible();
     });
     expect(asked().filter((a) => a.url === '/wallet/earn/log')).toEqual([
       { url: '/wallet/earn/log', pageIndex: 1 },
@@ -154,11 +149,11 @@ describe('QZDetailPage', () => {
 
   it('keeps each list, its rows and its place when switching tabs, asking nothing again', async () => {
     await waitFor(() => {
-      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeTruthy();
+      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeVisible();
     });
     await scrollToEnd('Zel币');
     await waitFor(() => {
-      expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeTruthy();
+      expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeVisible();
     });
     // The empty third page ends the list; only then has this list asked all it will.
     await waitFor(() => {
@@ -169,7 +164,7 @@ describe('QZDetailPage', () => {
 
     fireEvent.click(screen.getByRole('tab', { name: '现金' }));
     await waitFor(() => {
-      expect(within(pane('现金')).getByText('不好，这里什么也没有~')).toBeTruthy();
+      expect(within(pane('现金')).getByText('不好，这里什么也没有~')).toBeVisible();
     });
     expect(screen.getByRole('tab', { name: '现金' }).getAttribute('aria-selected')).toBe('true');
     // The juice tab was passed on the way, not shown.
@@ -182,7 +177,7 @@ describe('QZDetailPage', () => {
     await flushBridge();
     expect(asked().slice(before)).toEqual([{ url: '/wallet/cash/log', pageIndex: 1 }]);
     expect(viewportOf('Zel币').scrollTop).toBe(place);
-    expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeTruthy();
+    expect(within(pane('Zel币')).getByText('purse第40条🧾')).toBeVisible();
   });
 
   it('switches lists on a sideways swipe, building the list that comes into view', async () => {
@@ -195,13 +190,13 @@ describe('QZDetailPage', () => {
       expect(screen.getByRole('tab', { name: 'Zel汁' }).getAttribute('aria-selected')).toBe('true');
     });
     await waitFor(() => {
-      expect(within(pane('Zel汁')).getByText('earn第1条🧾')).toBeTruthy();
+      expect(within(pane('Zel汁')).getByText('earn第1条🧾')).toBeVisible();
     });
   });
 
   it('asks for page 1 again on a pull down and shows only its rows', async () => {
     await waitFor(() => {
-      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeTruthy();
+      expect(within(pane('Zel币')).getByText('purse第1条🧾')).toBeVisible();
     });
     await scrollToEnd('Zel币');
     await scrollToEnd('Zel币');
@@ -237,12 +232,12 @@ describe('QZDetailPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Zel汁' }));
     const juice = pane('Zel汁');
     await waitFor(() => {
-      expect(within(juice).getByText('页面加载失败了！')).toBeTruthy();
+      expect(within(juice).getByText('页面加载失败了！')).toBeVisible();
     });
     sizes['/wallet/earn/log'] = 3;
     fireEvent.click(within(juice).getByRole('button', { name: '刷新一下' }));
     await waitFor(() => {
-      expect(within(juice).getByText('earn第3条🧾')).toBeTruthy();
+      expect(within(juice).getByText('earn第3条🧾')).toBeVisible();
     });
     expect(
       asked()

@@ -1,62 +1,42 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
-import { PageContainerView } from '../../../platform/container/page_container_view';
-import { ContainerLifeCycle } from '../../../platform/container/page_settings';
+import type { PageContainer } from '../../../platform/container/page_container';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { JWPageLifeCycle } from '../../../utils/page-state/jw_page_lifecycle';
+import { FakeServer, REQUEST_CHANNEL as REQUEST, settle } from '../../../test/fake_server';
+import { mountPages, openPage } from '../../../test/mount_pages';
 import { TradeExchangePage } from './trade_exchange_page';
 
-const REQUEST = 'yk_vnt_request_plugin';
-const LOADING = 'yk_vnt_loading_plugin';
-const LOG = 'yk_vnt_log_plugin';
+const EXCHANGE = 'POST /wallet/earn/exchange';
+/** A page takes this long to slide in over another. */
+const PAGE_MS = 250;
 
-let host: FakeHost;
+let server: FakeServer;
 let container: PageContainer;
 let juice: number;
-/** What "/wallet/earn/exchange" answers. */
-let exchangeAnswer: ChannelMap;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   juice = 200;
-  exchangeAnswer = { res: { amount: 200, cash: 2 }, status: 0 };
-  host = new FakeHost()
-    .accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed'])
-    .accept(LOG, ['kx_log_d', 'kx_log_e'], true)
-    .accept(LOADING, ['showLoadingProgress', 'hideLoadingProgress', 'toast'], true)
-    .answer('yk_vnt_account_manager_plugin', 'getUserId', () => 1001)
-    .answer(REQUEST, 'onInit', () => 'tag-1')
-    .answer(REQUEST, 'vyxGet', (args) => {
-      const { url } = args as { url: string };
-      if (url === '/wallet/profile')
-        return JSON.stringify({
-          res: { earnAccount: { balance: juice, availableBalance: juice } },
-          status: 0,
-        });
-      return JSON.stringify(exchangeAnswer);
-    });
-  container = PageContainer.reset();
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Disappear) JWPageLifeCycle.singleton.viewDisappear(settings.uniqueId);
-  });
-  container.registerPageBuilders({
+  server = new FakeServer()
+    .on('GET /wallet/profile', () => ({
+      res: { earnAccount: { balance: juice, availableBalance: juice } },
+      status: 0,
+    }))
+    .on(EXCHANGE, { res: { amount: 200, cash: 2 }, status: 0 });
+  container = mountPages({
     'qz/wallet/exchange': () => <TradeExchangePage />,
     'qz/other': () => <p>别的页面</p>,
   });
-  render(<PageContainerView />);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
 });
 
 async function openExchange(): Promise<void> {
-  act(() => {
-    void container.open('qz/wallet/exchange', {}, false);
-  });
-  await flushBridge();
+  await openPage(container, 'qz/wallet/exchange');
 }
 
 const juiceField = (): HTMLInputElement => screen.getByRole('textbox', { name: 'Zel汁数量' });
@@ -64,15 +44,14 @@ const cashField = (): HTMLInputElement => screen.getByRole('textbox', { name: '�
 const confirmButton = (): HTMLElement => screen.getByRole('button', { name: '确认兑换' });
 const balance = (): string | null => screen.getByRole('region', { name: 'Zel汁余额' }).textContent;
 const exchangeCalls = (): unknown[] =>
-  host
+  server.host
     .callsOf(REQUEST, 'vyxGet')
     .map((c) => c.args as ChannelMap)
     .filter((a) => a.url === '/wallet/earn/exchange');
-const toasts = (): unknown[] => host.callsOf(LOADING, 'toast').map((c) => c.args);
 
 async function tapConfirm(): Promise<void> {
   fireEvent.click(confirmButton());
-  await flushBridge();
+  await settle();
 }
 
 describe('TradeExchangePage', () => {
@@ -118,14 +97,14 @@ describe('TradeExchangePage', () => {
     await tapConfirm();
     expect(screen.getByRole('alertdialog').textContent).toBe('200 Zel汁将兑换2现金取消确定');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await flushBridge();
+    await settle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(exchangeCalls()).toEqual([]);
 
     await tapConfirm();
     juice = 0;
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flushBridge();
+    await settle();
     expect(exchangeCalls()).toEqual([
       {
         url: '/wallet/earn/exchange',
@@ -138,50 +117,46 @@ describe('TradeExchangePage', () => {
     expect([juiceField().value, cashField().value]).toEqual(['', '']);
     expect(confirmButton().getAttribute('aria-disabled')).toBe('true');
     expect(balance()).toBe('Zel汁0杯');
-    expect(host.callsOf(LOG, 'kx_log_d').map((c) => c.args)).toContainEqual({
+    expect(server.logs).toContainEqual({
+      level: 'd',
       tag: '[exchange]',
       message: 'result: {"amount":200,"cash":2}',
     });
-    expect(host.callsOf(LOADING).map((c) => c.method)).toEqual([
-      'showLoadingProgress',
-      'hideLoadingProgress',
-    ]);
+    expect(server.loading).toEqual(['show', 'hide']);
   });
 
   it('toasts the server message of a refused exchange and logs the whole answer', async () => {
-    exchangeAnswer = { error: true, status: 1, msg: 'Zel汁不足', httpCode: 200 };
+    const refusal = { error: true, status: 1, msg: 'Zel汁不足', httpCode: 200 };
+    server.on(EXCHANGE, refusal);
     await openExchange();
     fireEvent.change(juiceField(), { target: { value: '100' } });
     await tapConfirm();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flushBridge();
-    expect(toasts()).toEqual(['兑现失败 Zel汁不足']);
-    expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toEqual([
-      { tag: '[exchange]', message: `result: ${JSON.stringify(exchangeAnswer)}` },
-    ]);
+    await settle();
+    expect(server.toasts).toEqual(['兑现失败 Zel汁不足']);
+    expect(server.errors).toEqual([{ tag: '[exchange]', message: `result: ${JSON.stringify(refusal)}` }]);
     expect([juiceField().value, cashField().value]).toEqual(['100', '1']);
     // The balance is read again after every attempt.
-    expect(
-      host.callsOf(REQUEST, 'vyxGet').filter((c) => (c.args as ChannelMap).url === '/wallet/profile'),
-    ).toHaveLength(2);
+    expect(server.requestsTo('/wallet/profile')).toHaveLength(2);
   });
 
   it('ignores taps while an exchange runs', async () => {
     let answerExchange: () => void = () => undefined;
-    host.answer(REQUEST, 'vyxGet', (args) => {
-      if ((args as ChannelMap).url === '/wallet/profile')
-        return JSON.stringify({ res: { earnAccount: { availableBalance: 1000 } }, status: 0 });
-      return new Promise((resolve) => (answerExchange = () => resolve(JSON.stringify(exchangeAnswer))));
-    });
+    server
+      .on('GET /wallet/profile', { res: { earnAccount: { availableBalance: 1000 } }, status: 0 })
+      .on(
+        EXCHANGE,
+        () => new Promise((resolve) => (answerExchange = () => resolve({ res: { amount: 200, cash: 2 } }))),
+      );
     await openExchange();
     fireEvent.change(juiceField(), { target: { value: '200' } });
     await tapConfirm();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await flushBridge();
+    await settle();
     await tapConfirm();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     answerExchange();
-    await flushBridge();
+    await settle();
     expect(exchangeCalls()).toHaveLength(1);
   });
 
@@ -189,11 +164,11 @@ describe('TradeExchangePage', () => {
     await openExchange();
     fireEvent.change(juiceField(), { target: { value: '200' } });
     await tapConfirm();
-    expect(screen.getByRole('alertdialog')).toBeDefined();
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('200 Zel汁将兑换2现金');
     act(() => {
       void container.open('qz/other', {}, false);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(PAGE_MS);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(exchangeCalls()).toEqual([]);
   });

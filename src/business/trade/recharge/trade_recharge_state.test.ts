@@ -1,16 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import type { HostPlatform } from '../../../platform/bridge/host_transport';
 import { PlatformException } from '../../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
+import {
+  FakeServer,
+  LOG_CHANNEL as LOG,
+  REQUEST_CHANNEL as REQUEST,
+  settle,
+} from '../../../test/fake_server';
 import { PayMethod } from './models/pay_method';
 import { _loadInfo, _TradeRechargePage } from './trade_recharge_state';
 
-const REQUEST = 'yk_vnt_request_plugin';
 const PAY = 'wz_vanta_pay';
-const LOADING = 'yk_vnt_loading_plugin';
-const LOG = 'yk_vnt_log_plugin';
+const ITEMS_CALL = 'GET /wallet/recharge/items';
+/** How long "生成订单成功" stays before the page closes. */
+const SUCCESS_CLOSE_MS = 1000;
 
 const ITEMS = [
   { id: 1, amount: 60, promotionPrice: 6, appleProductId: 'com.zanvo.coin.60' },
@@ -20,28 +25,15 @@ const ITEMS = [
 
 type Script = (args: unknown) => unknown;
 
-/** A host with user 1001, the products answer `res`, and the payment methods as scripted. */
+/** A server with user 1001 whose products answer `res`, and a host paying as scripted. */
 function rechargeHost(
   platform: HostPlatform,
   pay: Record<string, Script> = {},
   res: unknown = { balance: 1300, freezeAmount: 100, availableBalance: 1200, rechargeItems: ITEMS },
-): FakeHost {
-  const host = new FakeHost(platform)
-    .accept(LOG, ['kx_log_d', 'kx_log_e'], true)
-    .accept(LOADING, ['showLoadingProgress', 'hideLoadingProgress', 'toast'], true)
-    .answer('yk_vnt_account_manager_plugin', 'getUserId', () => 1001)
-    .answer(REQUEST, 'onInit', () => 'tag-1')
-    .answer(REQUEST, 'vyxGet', () => JSON.stringify({ res, status: 0 }));
-  for (const [method, fn] of Object.entries(pay)) host.answer(PAY, method, fn);
-  return host;
-}
-
-/** The overlay and toast calls in order: "show 生成订单中", "hide", "toast 生成订单失败". */
-function overlay(host: FakeHost): string[] {
-  return host.callsOf(LOADING).map(({ method, args }) => {
-    const verb = { showLoadingProgress: 'show', hideLoadingProgress: 'hide', toast: 'toast' }[method];
-    return typeof args === 'string' ? `${String(verb)} ${args}` : String(verb);
-  });
+): FakeServer {
+  const server = new FakeServer(platform).on(ITEMS_CALL, { res, status: 0 });
+  for (const [method, fn] of Object.entries(pay)) server.host.answer(PAY, method, fn);
+  return server;
 }
 
 /** A page state that is mounted and has loaded; `closed` collects its results. */
@@ -65,6 +57,10 @@ function inOrder(...answers: unknown[]): Script {
   };
 }
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   HostBridge.install(null);
   vi.useRealTimers();
@@ -76,10 +72,10 @@ describe('_loadInfo', () => {
     ['ios', 1],
     [null, 1],
   ])('asks for the products of %s with platformType %d and the user id', async (platform, platformType) => {
-    const host = rechargeHost('android');
+    const server = rechargeHost('android');
     const model = await _loadInfo(platform);
     expect(model.rechargeItems).toHaveLength(3);
-    expect(host.callsOf(REQUEST, 'vyxGet')[0]?.args).toEqual({
+    expect(server.host.callsOf(REQUEST, 'vyxGet')[0]?.args).toEqual({
       url: '/wallet/recharge/items',
       version: 'v1.0',
       method: 0,
@@ -88,19 +84,21 @@ describe('_loadInfo', () => {
     });
   });
 
-  it.each([
-    [
-      'no signed-in user',
-      (h: FakeHost) => h.answer('yk_vnt_account_manager_plugin', 'getUserId', () => null),
-    ],
+  it.each<[string, (s: FakeServer) => void, unknown]>([
+    ['no signed-in user', (s) => (s.userId = null), new Error('nobody is signed in')],
     [
       'a refused request',
-      (h: FakeHost) => h.answer(REQUEST, 'vyxGet', () => '{"error":true,"msg":"请先登录"}'),
+      (s) => s.on(ITEMS_CALL, { error: true, msg: '请先登录' }),
+      { error: true, msg: '请先登录' },
     ],
-    ['an answer without "res"', (h: FakeHost) => h.answer(REQUEST, 'vyxGet', () => '{"status":0}')],
-  ])('fails on %s', async (_name, script) => {
+    [
+      'an answer without "res"',
+      (s) => s.on(ITEMS_CALL, { status: 0 }),
+      new TypeError('the recharge items answer holds no "res" object'),
+    ],
+  ])('fails on %s', async (_name, script, failure) => {
     script(rechargeHost('ios'));
-    await expect(_loadInfo('ios')).rejects.toBeDefined();
+    await expect(_loadInfo('ios')).rejects.toEqual(failure);
   });
 });
 
@@ -118,13 +116,13 @@ describe('_TradeRechargePage loading', () => {
     ['a null first entry', { availableBalance: 50, rechargeItems: [null, ITEMS[0]] }, 50],
     ['an unreadable answer', { availableBalance: '50' }, 0],
   ])('with %s keeps what it read, selects nothing and logs the failure', async (_name, res, balance) => {
-    const host = rechargeHost('ios', {}, res);
+    const server = rechargeHost('ios', {}, res);
     const { page } = await loadedPage('ios');
     expect(page.balance).toBe(balance);
     expect(page.itemController.value).toBeNull();
     expect(page.priceString).toBe('支付0元');
-    await flushBridge();
-    expect(host.callsOf(LOG, 'kx_log_e')[0]?.args).toMatchObject({
+    await settle();
+    expect(server.host.callsOf(LOG, 'kx_log_e')[0]?.args).toMatchObject({
       tag: '[Trade]',
       message: expect.stringMatching(/^load items error/) as unknown,
     });
@@ -133,18 +131,21 @@ describe('_TradeRechargePage loading', () => {
 
 describe('_TradeRechargePage on iOS', () => {
   it('buys the selected product as the signed-in user and closes with success a second later', async () => {
-    const host = rechargeHost('ios', { inapppay: () => ({ fail: false, code: 0 }) });
+    const server = rechargeHost('ios', { inapppay: () => ({ fail: false, code: 0 }) });
     const { page, closed } = await loadedPage('ios');
     page.itemController.refresh(page.model!.rechargeItems![2]!);
-    const start = Date.now();
-    await page._pay();
-    expect(Date.now() - start).toBeGreaterThanOrEqual(990);
-    expect(host.callsOf(PAY, 'inapppay')[0]?.args).toEqual({
+    const paying = page._pay();
+    await settle(SUCCESS_CLOSE_MS - 1);
+    expect(server.loading).toEqual(['show 生成订单中', 'hide', 'toast 生成订单成功']);
+    expect(closed).toEqual([]);
+    await settle(1);
+    await paying;
+    expect(server.host.callsOf(PAY, 'inapppay')[0]?.args).toEqual({
       userName: '1001',
       productId: 'com.zanvo.coin.680',
     });
     expect(closed).toEqual([{ success: true }]);
-    expect(overlay(host)).toEqual(['show 生成订单中', 'hide', 'toast 生成订单成功']);
+    expect(server.loading).toEqual(['show 生成订单中', 'hide', 'toast 生成订单成功']);
   });
 
   it.each<[string, Script, string[]]>([
@@ -166,35 +167,36 @@ describe('_TradeRechargePage on iOS', () => {
       ['show 生成订单中', 'hide', 'toast 生成订单失败（平台异常）'],
     ],
   ])('stays open after %s', async (_name, inapppay, calls) => {
-    const host = rechargeHost('ios', { inapppay });
+    const server = rechargeHost('ios', { inapppay });
     const { page, closed } = await loadedPage('ios');
     await page._pay();
-    expect(overlay(host)).toEqual(calls);
+    expect(server.loading).toEqual(calls);
     expect(closed).toEqual([]);
     expect(page.payFlight.busy).toBe(false);
   });
 
   it('without a selected product toasts the platform failure and never reaches the store', async () => {
-    const host = rechargeHost('ios', { inapppay: () => ({}) }, { rechargeItems: [] });
+    const server = rechargeHost('ios', { inapppay: () => ({}) }, { rechargeItems: [] });
     const { page } = await loadedPage('ios');
     await page._pay();
-    expect(host.callsOf(PAY)).toEqual([]);
-    expect(overlay(host)).toEqual(['hide', 'toast 生成订单失败（平台异常）']);
+    expect(server.host.callsOf(PAY)).toEqual([]);
+    expect(server.loading).toEqual(['hide', 'toast 生成订单失败（平台异常）']);
   });
 
   it('on 1003 syncs once, keeping the sync overlay up until the host answers, then buys again', async () => {
     let finishSync: (remain: number) => void = () => undefined;
-    const host = rechargeHost('ios', {
+    const server = rechargeHost('ios', {
       inapppay: inOrder({ code: 1003 }, { fail: false }),
       syncInapp: () => new Promise((resolve) => (finishSync = resolve)),
     });
     const { page, closed } = await loadedPage('ios');
     const paying = page._pay();
-    await flushBridge();
-    expect(overlay(host)).toEqual(['show 生成订单中', 'hide', 'show 存在异常订单，同步中']);
+    await settle();
+    expect(server.loading).toEqual(['show 生成订单中', 'hide', 'show 存在异常订单，同步中']);
     finishSync(0);
+    await settle(SUCCESS_CLOSE_MS);
     await paying;
-    expect(overlay(host)).toEqual([
+    expect(server.loading).toEqual([
       'show 生成订单中',
       'hide',
       'show 存在异常订单，同步中',
@@ -203,8 +205,8 @@ describe('_TradeRechargePage on iOS', () => {
       'hide',
       'toast 生成订单成功',
     ]);
-    expect(host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
-    expect(host.callsOf(LOG, 'kx_log_d').map((c) => c.args)).toContainEqual({
+    expect(server.host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
+    expect(server.host.callsOf(LOG, 'kx_log_d').map((c) => c.args)).toContainEqual({
       tag: '[Trade]',
       message: 'remain sync count: 0',
     });
@@ -212,20 +214,20 @@ describe('_TradeRechargePage on iOS', () => {
   });
 
   it('gives up when the retried purchase answers 1003 again', async () => {
-    const host = rechargeHost('ios', { inapppay: () => ({ code: 1003 }), syncInapp: () => 1 });
+    const server = rechargeHost('ios', { inapppay: () => ({ code: 1003 }), syncInapp: () => 1 });
     const { page, closed } = await loadedPage('ios');
     await page._pay();
-    expect(host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
-    expect(overlay(host).at(-1)).toBe('toast 生成订单失败');
+    expect(server.host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
+    expect(server.loading.at(-1)).toBe('toast 生成订单失败');
     expect(closed).toEqual([]);
 
     // The next tap gets its own sync and retry.
     await page._pay();
-    expect(host.callsOf(PAY)).toHaveLength(6);
+    expect(server.host.callsOf(PAY)).toHaveLength(6);
   });
 
   it('toasts a failed sync and buys nothing more', async () => {
-    const host = rechargeHost('ios', {
+    const server = rechargeHost('ios', {
       inapppay: () => ({ code: 1003 }),
       syncInapp: () => {
         throw new PlatformException('sync_failed', '同步失败');
@@ -233,24 +235,24 @@ describe('_TradeRechargePage on iOS', () => {
     });
     const { page } = await loadedPage('ios');
     await page._pay();
-    expect(host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp']);
-    expect(overlay(host).slice(2)).toEqual(['show 存在异常订单，同步中', 'hide', 'toast 生成订单失败']);
+    expect(server.host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp']);
+    expect(server.loading.slice(2)).toEqual(['show 存在异常订单，同步中', 'hide', 'toast 生成订单失败']);
   });
 
   it('ignores taps while a payment, its sync and its retry run', async () => {
     let finishSync: (remain: number) => void = () => undefined;
-    const host = rechargeHost('ios', {
+    const server = rechargeHost('ios', {
       inapppay: inOrder({ code: 1003 }, { fail: true }),
       syncInapp: () => new Promise((resolve) => (finishSync = resolve)),
     });
     const { page } = await loadedPage('ios');
     const first = page._pay();
     await page._pay();
-    await flushBridge();
+    await settle();
     await page._pay();
     finishSync(0);
     await first;
-    expect(host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
+    expect(server.host.callsOf(PAY).map((c) => c.method)).toEqual(['inapppay', 'syncInapp', 'inapppay']);
   });
 
   it('does not close a page that was left during the second before closing', async () => {
@@ -260,8 +262,9 @@ describe('_TradeRechargePage on iOS', () => {
     const detach = page.attach();
     await page._loadData();
     const paying = page._pay();
-    await flushBridge();
+    await settle();
     detach();
+    await settle(SUCCESS_CLOSE_MS);
     await paying;
     expect(closed).toEqual([]);
   });
@@ -273,12 +276,12 @@ describe('_TradeRechargePage on Android', () => {
     ['Alipay', PayMethod.alipay, 0],
     ['WeChat Pay', PayMethod.wechat, 1],
   ])('pays the item id with %s', async (_name, method, type) => {
-    const host = rechargeHost('android', { daskPay: () => null });
+    const server = rechargeHost('android', { daskPay: () => null });
     const { page, closed } = await loadedPage('android');
     if (method !== null) page.payMethodController.refresh(method);
     await page._pay();
-    expect(host.callsOf(PAY, 'daskPay')[0]?.args).toEqual({ userId: 1001, itemId: 1, type });
-    expect(overlay(host)).toEqual(['show 生成订单中', 'show 订单支付成功', 'hide']);
+    expect(server.host.callsOf(PAY, 'daskPay')[0]?.args).toEqual({ userId: 1001, itemId: 1, type });
+    expect(server.loading).toEqual(['show 生成订单中', 'show 订单支付成功', 'hide']);
     expect(closed).toEqual([{ success: true }]);
   });
 
@@ -298,30 +301,32 @@ describe('_TradeRechargePage on Android', () => {
       ['show 生成订单中', 'hide'],
     ],
   ])('toasts %s, logs it and stays open', async (_name, daskPay, calls) => {
-    const host = rechargeHost('android', { daskPay });
+    const server = rechargeHost('android', { daskPay });
     const { page, closed } = await loadedPage('android');
     await page._pay();
-    expect(overlay(host)).toEqual(calls);
+    expect(server.loading).toEqual(calls);
     expect(closed).toEqual([]);
-    await flushBridge();
-    expect(host.callsOf(LOG, 'kx_log_e').map((c) => (c.args as ChannelMap).tag)).toEqual(['[Trade Android]']);
+    await settle();
+    expect(server.host.callsOf(LOG, 'kx_log_e').map((c) => (c.args as ChannelMap).tag)).toEqual([
+      '[Trade Android]',
+    ]);
   });
 
   it('without a selected product sends nothing and shows no toast', async () => {
-    const host = rechargeHost('android', { daskPay: () => null }, { rechargeItems: [] });
+    const server = rechargeHost('android', { daskPay: () => null }, { rechargeItems: [] });
     const { page } = await loadedPage('android');
     await page._pay();
-    expect(host.callsOf(PAY)).toEqual([]);
-    expect(overlay(host)).toEqual(['show 生成订单中', 'hide']);
+    expect(server.host.callsOf(PAY)).toEqual([]);
+    expect(server.loading).toEqual(['show 生成订单中', 'hide']);
   });
 });
 
 describe('_TradeRechargePage elsewhere', () => {
   it('pays nothing on a host of another platform', async () => {
-    const host = rechargeHost('ios', { inapppay: () => ({}), daskPay: () => null });
+    const server = rechargeHost('ios', { inapppay: () => ({}), daskPay: () => null });
     const { page } = await loadedPage(null);
     await page._pay();
-    expect(host.callsOf(PAY)).toEqual([]);
+    expect(server.host.callsOf(PAY)).toEqual([]);
     expect(page.payFlight.busy).toBe(false);
   });
 });

@@ -1,23 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
-import { PageContainerView } from '../../../platform/container/page_container_view';
-import { ContainerLifeCycle } from '../../../platform/container/page_settings';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { JWPageLifeCycle } from '../../../utils/page-state/jw_page_lifecycle';
-import { FREEZE_DESC } from './trade_wallet_card';
+import type { ChannelMap } from '../../../platform/bridge/protocol';
+import type { PageContainer } from '../../../platform/container/page_container';
+import { FakeServer, settle } from '../../../test/fake_server';
+import { mountPages, openPage, topPageName } from '../../../test/mount_pages';
 import { TradeWalletPage } from './trade_wallet_page';
 
-const REQUEST = 'yk_vnt_request_plugin';
-const LOG = 'yk_vnt_log_plugin';
+const PROFILE = 'GET /wallet/profile';
+/** How long a bottom sheet slides before it is gone. */
+const SHEET_MS = 300;
 
-/** What the next "/wallet/profile" call answers; a function may hold the answer back. */
-let answer: unknown;
-let host: FakeHost;
+let server: FakeServer;
 let container: PageContainer;
 
-function profile(coin: number, earn: number, cash: Record<string, unknown> | null): unknown {
+function profile(coin: number, earn: number, cash: Record<string, unknown> | null): ChannelMap {
   return {
     res: {
       cashAccount: cash,
@@ -29,69 +26,46 @@ function profile(coin: number, earn: number, cash: Record<string, unknown> | nul
 }
 
 beforeEach(() => {
-  answer = profile(1200, 4600, { balance: 150, availableBalance: 100, freezeAmount: 50 });
-  host = new FakeHost()
-    .accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed'])
-    .accept(LOG, ['kx_log_d', 'kx_log_e'], true)
-    .answer('yk_vnt_account_manager_plugin', 'getUserId', () => 1001)
-    .answer(REQUEST, 'onInit', () => 'tag')
-    .answer(REQUEST, 'vyxGet', () =>
-      typeof answer === 'function' ? (answer as () => unknown)() : JSON.stringify(answer),
-    );
-  container = PageContainer.reset();
-  // The router forwards the container's events to the page registry the same way.
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
-  });
-  container.registerPageBuilders({
+  vi.useFakeTimers();
+  server = new FakeServer().on(
+    PROFILE,
+    profile(1200, 4600, { balance: 150, availableBalance: 100, freezeAmount: 50 }),
+  );
+  container = mountPages({
     'qz/trade/wallet': () => <TradeWalletPage />,
     'qz/trade/recharge': () => <p>充值页</p>,
     'qz/wallet/exchange': () => <p>兑现页</p>,
     'qz/trade/withdraw': () => <p>提现页</p>,
     'qz/wallet/detail': () => <p>明细页</p>,
   });
-  render(<PageContainerView />);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
 });
 
-async function openWallet(): Promise<HTMLElement> {
-  act(() => {
-    void container.open('qz/trade/wallet', {}, false);
-  });
-  await flushBridge();
-  return document.querySelector<HTMLElement>('[data-page-name="qz/trade/wallet"]')!;
+function openWallet(): Promise<HTMLElement> {
+  return openPage(container, 'qz/trade/wallet');
 }
 
 function amounts(page: HTMLElement): string[] {
   return ['Zel币', 'Zel汁', '现金'].map((t) => within(page).getByLabelText(`${t}余额`).textContent);
 }
 
-function topPageName(): string | undefined {
-  return container
-    .getSnapshot()
-    .filter((p) => p.phase !== 'leaving')
-    .at(-1)?.settings.pageName;
-}
-
-function errorLines(): unknown[] {
-  return host.callsOf(LOG, 'kx_log_e').map((c) => c.args);
-}
-
 describe('TradeWalletPage', () => {
   it('shows 0 of each unit until the profile arrives, then the usable coins and juice and the whole cash', async () => {
     // Both loads of the opening (start and first appearance) wait for the test.
     const held: (() => void)[] = [];
-    answer = () =>
-      new Promise<string>((resolve) => {
-        held.push(() => {
-          resolve(
-            JSON.stringify(profile(1200, 4600, { balance: 150, availableBalance: 100, freezeAmount: 50 })),
-          );
-        });
-      });
+    server.on(
+      PROFILE,
+      () =>
+        new Promise<ChannelMap>((resolve) => {
+          held.push(() => {
+            resolve(profile(1200, 4600, { balance: 150, availableBalance: 100, freezeAmount: 50 }));
+          });
+        }),
+    );
     const page = await openWallet();
     expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
     expect(within(page).queryByText(/正在冻结中/)).toBeNull();
@@ -99,13 +73,10 @@ describe('TradeWalletPage', () => {
     act(() => {
       for (const release of held) release();
     });
-    await waitFor(() => {
-      expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
-    });
-    expect(within(page).getByRole('button', { name: '50元正在冻结中' })).toBeTruthy();
-    expect(
-      host.callsOf(REQUEST, 'vyxGet').every((c) => (c.args as { url: string }).url === '/wallet/profile'),
-    ).toBe(true);
+    await settle();
+    expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
+    expect(within(page).getByRole('button', { name: '50元正在冻结中' })).toBeVisible();
+    expect(server.requests.every((r) => r.url === '/wallet/profile')).toBe(true);
   });
 
   it.each<[string, Record<string, unknown> | null, string | null]>([
@@ -115,7 +86,7 @@ describe('TradeWalletPage', () => {
     ['a badge for a negative frozen amount', { balance: 150, freezeAmount: -30 }, '-30元正在冻结中'],
     ['seven digits written whole', { balance: 1234567, freezeAmount: 7654321 }, '7654321元正在冻结中'],
   ])('%s', async (_name, cash, badge) => {
-    answer = profile(0, 0, cash);
+    server.on(PROFILE, profile(0, 0, cash));
     const page = await openWallet();
     expect(within(page).queryByText(/正在冻结中/)?.textContent ?? null).toBe(badge);
     expect(amounts(page)[2]).toBe(`${String((cash?.balance as number | undefined) ?? 0)}元`);
@@ -125,13 +96,14 @@ describe('TradeWalletPage', () => {
     const page = await openWallet();
     fireEvent.click(within(page).getByRole('button', { name: '50元正在冻结中' }));
     const sheet = within(page).getByRole('dialog');
-    expect(within(sheet).getByText(FREEZE_DESC)).toBeTruthy();
-    expect(topPageName()).toBe('qz/trade/wallet');
+    expect(sheet).toHaveTextContent(
+      '资金处于冻结的状态意味着我们的财务已经通过了您的提现请求，我们一般会在每月的10号为您打款，请耐心等待。',
+    );
+    expect(topPageName(container)).toBe('qz/trade/wallet');
 
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
-    await waitFor(() => {
-      expect(within(page).queryByRole('dialog')).toBeNull();
-    });
+    await settle(SHEET_MS);
+    expect(within(page).queryByRole('dialog')).toBeNull();
   });
 
   it.each([
@@ -145,7 +117,7 @@ describe('TradeWalletPage', () => {
   ])('%s (%s) opens %s with no parameters of its own', async (_name, button, pageName) => {
     const page = await openWallet();
     fireEvent.click(within(page).getByRole('button', { name: button }));
-    expect(topPageName()).toBe(pageName);
+    expect(topPageName(container)).toBe(pageName);
     expect(container.getSnapshot().at(-1)!.settings.params).toEqual({
       vanta: true,
       popup: false,
@@ -156,35 +128,36 @@ describe('TradeWalletPage', () => {
   it('reloads when shown again, so the new coin balance shows after a recharge', async () => {
     const page = await openWallet();
     fireEvent.click(within(page).getByRole('button', { name: '去充值' }));
-    const before = host.callsOf(REQUEST, 'vyxGet').length;
-    answer = profile(1880, 4600, { balance: 150, freezeAmount: 50 });
+    const before = server.requests.length;
+    server.on(PROFILE, profile(1880, 4600, { balance: 150, freezeAmount: 50 }));
     act(() => {
       container.close();
     });
-    await flushBridge();
-    expect(host.callsOf(REQUEST, 'vyxGet')).toHaveLength(before + 1);
+    await settle();
+    expect(server.requests).toHaveLength(before + 1);
     expect(amounts(page)[0]).toBe('1880个');
   });
 
   it('keeps the last amounts and writes one "[Wallet]" error line when a load fails', async () => {
     const page = await openWallet();
-    expect(errorLines()).toEqual([]);
+    expect(server.errors).toEqual([]);
     fireEvent.click(within(page).getByRole('button', { name: '去兑换' }));
-    answer = { error: true, status: 500, msg: '服务器开小差了，请稍后再试', httpCode: 500 };
+    const answer = { error: true, status: 500, msg: '服务器开小差了，请稍后再试', httpCode: 500 };
+    server.on(PROFILE, answer);
     act(() => {
       container.close();
     });
-    await flushBridge();
+    await settle();
     expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
-    expect(errorLines()).toEqual([{ tag: '[Wallet]', message: JSON.stringify(answer) }]);
+    expect(server.errors).toEqual([{ tag: '[Wallet]', message: JSON.stringify(answer) }]);
     expect(screen.queryByText('啊哦，网络出现了一些问题')).toBeNull();
   });
 
   it('logs an unreadable profile and keeps the page as it was', async () => {
-    answer = profile(12.5, 0, null);
+    server.on(PROFILE, profile(12.5, 0, null));
     const page = await openWallet();
     expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
-    const lines = errorLines() as { tag: string; message: string }[];
+    const lines = server.errors as { tag: string; message: string }[];
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((l) => l.tag === '[Wallet]' && l.message.startsWith('TypeError'))).toBe(true);
   });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
 import { readList } from '../../../plugins/yk_vnt_request_plugin/res_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
+import { flushBridge } from '../../../test/fake_host';
+import { FakeServer } from '../../../test/fake_server';
 import { JWRefreshPaginHelp, useJWRefreshPaginHelp } from './refresh_pagin_helper';
 
 interface Deferred<T> {
@@ -32,11 +33,17 @@ function rows(from: number, count: number): string[] {
 /** A host's loader whose answers the test gives one by one; it records the page each call asked for. */
 class ScriptedLoader {
   readonly asked: number[] = [];
+  /** The next call throws at once instead of answering later. */
+  throwNext = false;
   private readonly pending: Deferred<string[] | null>[] = [];
 
   constructor(private readonly help: JWRefreshPaginHelp<string>) {}
 
   readonly load = (): Promise<string[] | null> => {
+    if (this.throwNext) {
+      this.throwNext = false;
+      throw new Error('坏了');
+    }
     this.asked.push(this.help.pageIndex);
     const d = deferred<string[] | null>();
     this.pending.push(d);
@@ -53,13 +60,13 @@ class ScriptedLoader {
   }
 }
 
-function setUp(options: { updateCallback?: () => void } = {}): {
+function setUp(): {
   help: JWRefreshPaginHelp<string>;
   loader: ScriptedLoader;
 } {
   const help = new JWRefreshPaginHelp<string>();
   const loader = new ScriptedLoader(help);
-  help.initRefresh({ loadData: loader.load, updateCallback: options.updateCallback ?? null });
+  help.initRefresh({ loadData: loader.load });
   return { help, loader };
 }
 
@@ -107,16 +114,11 @@ afterEach(() => {
 });
 
 describe('JWRefreshPaginHelp paging through the request bridge', () => {
-  const CHANNEL = 'yk_vnt_request_plugin';
-
   it('asks for pages 1, 2, 3 of 20 and ends the list on the empty third page', async () => {
     const pages = [rows(1, 20), rows(21, 20), []];
-    const host = new FakeHost()
-      .answer(CHANNEL, 'onInit', () => 'tag-1')
-      .answer(CHANNEL, 'vyxGet', (args) => {
-        const { pageIndex } = (args as { params: { pageIndex: number } }).params;
-        return JSON.stringify({ res: pages[pageIndex - 1] });
-      });
+    const server = new FakeServer().on('GET /wallet/cash/log', (params) => ({
+      res: pages[(params.pageIndex as number) - 1],
+    }));
     const help = new JWRefreshPaginHelp<unknown>();
     help.initRefresh({
       loadData: () =>
@@ -158,7 +160,7 @@ describe('JWRefreshPaginHelp paging through the request bridge', () => {
     expect(help.list).toEqual([...rows(1, 20), ...rows(21, 20)]);
     expect(help.isEmpty).toBe(false);
 
-    const sent = host.callsOf(CHANNEL, 'vyxGet').map((c) => (c.args as { params: unknown }).params);
+    const sent = server.paramsTo('/wallet/cash/log');
     expect(sent).toEqual([
       { pageIndex: 1, pageSize: 20 },
       { pageIndex: 2, pageSize: 20 },
@@ -170,19 +172,22 @@ describe('JWRefreshPaginHelp paging through the request bridge', () => {
 });
 
 describe('JWRefreshPaginHelp first page', () => {
-  it('ends the list at once on a short first page', async () => {
+  it.each<[string, number, boolean, FooterState]>([
+    ['ends the list at once on a short first page', 7, true, FooterState.noMore],
+    ['ends the list at once on a first page one row short of 20', 19, true, FooterState.noMore],
+    ['pages on after a first page of exactly 20', 20, false, FooterState.idle],
+    ['pages on after a first page of 21', 21, false, FooterState.idle],
+  ])('%s', async (_name, count, noMore, ended) => {
     const { help, loader } = setUp();
     const done = help.loadData();
     expect(shownBy(help)).toBe('spinner');
-    await loader.answer(0, rows(1, 7));
+    await loader.answer(0, rows(1, count));
     await done;
-    expect([help.list.length, help.pageIndex, help.noMore, footer(help)]).toEqual([
-      7,
-      2,
-      true,
-      FooterState.noMore,
-    ]);
+    expect([help.list.length, help.pageIndex, help.noMore, footer(help)]).toEqual([count, 2, noMore, ended]);
     expect(shownBy(help)).toBe('rows');
+    // The list pages on exactly when it has not ended.
+    expect(pullUp(help)).toBe(!noMore);
+    if (!noMore) expect(loader.asked).toEqual([1, 2]);
   });
 
   it('shows the empty view for an empty first page and stays at page 1', async () => {
@@ -203,11 +208,8 @@ describe('JWRefreshPaginHelp first page', () => {
     async (_name, outcome) => {
       const { help, loader } = setUp();
       if (outcome === 'throws') {
-        help.rawLoadData = () => {
-          throw new Error('坏了');
-        };
+        loader.throwNext = true;
         await help.loadData();
-        help.rawLoadData = loader.load;
       } else {
         const done = help.loadData();
         await loader.answer(0, outcome);
@@ -243,17 +245,26 @@ describe('JWRefreshPaginHelp first page', () => {
     expect(help.error).toBe(true);
   });
 
-  it('lets firstLoading win over isEmpty, and isEmpty over error', () => {
-    const { help } = setUp();
-    help.isEmpty = true;
-    help.error = true;
-    expect(shownBy(help)).toBe('spinner');
-    help.firstLoading = false;
+  it('lets firstLoading win over isEmpty, and isEmpty over error', async () => {
+    const { help, loader } = setUp();
+    const first = help.loadData();
+    await loader.answer(0, []);
+    await first;
+    // An empty list whose pull-up then fails is both empty and failed.
+    expect(pullUp(help)).toBe(true);
+    await loader.answer(1, null);
+    expect([help.isEmpty, help.error]).toEqual([true, true]);
     expect(shownBy(help)).toBe('empty');
-    help.isEmpty = false;
-    expect(shownBy(help)).toBe('error');
-    help.error = false;
+    // The retry spins over both until its page arrives.
+    help.retry();
+    expect(shownBy(help)).toBe('spinner');
+    await loader.answer(2, rows(1, 20));
     expect(shownBy(help)).toBe('rows');
+    // Rows and then a failed pull-up: only failed.
+    expect(pullUp(help)).toBe(true);
+    await loader.answer(3, null);
+    expect([help.isEmpty, help.error]).toEqual([false, true]);
+    expect(shownBy(help)).toBe('error');
   });
 });
 
@@ -303,10 +314,8 @@ describe('JWRefreshPaginHelp pull-down after rows were shown', () => {
     pullDown(help);
     await loader.answer(2, []);
     // Pages after the first never clear the empty flag; only rows delivered do.
-    help.pageIndex = 1;
-    const reload = help.loadData({ down: true });
+    pullDown(help);
     await loader.answer(3, rows(1, 3));
-    await reload;
     expect(shownBy(help)).toBe('rows');
     expect(help.list).toEqual(rows(1, 3));
   });
@@ -334,6 +343,8 @@ describe('JWRefreshPaginHelp ends every refresh and load', () => {
     ['a failure', new Error('服务器开小差了'), FooterState.failed],
     ['nothing', null, FooterState.failed],
     ['a full page', rows(21, 20), FooterState.idle],
+    ['a page of 21', rows(21, 21), FooterState.idle],
+    ['a page one row short of 20', rows(21, 19), FooterState.noMore],
     ['a short page', rows(21, 5), FooterState.noMore],
     ['an empty page', [], FooterState.noMore],
   ])('ends the footer of a pull-up that brings %s', async (_name, outcome, ended) => {
@@ -389,10 +400,8 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
   it('drops the older answer when the pull-up answers after a reload from the top that failed', async () => {
     const { help, loader } = await firstPage();
     pullUp(help);
-    help.pageIndex = 1;
-    const reload = help.loadData({ down: true });
+    pullDown(help);
     await loader.answer(2, null);
-    await reload;
     await loader.answer(1, rows(21, 20));
     expect([help.error, help.list.length, help.pageIndex]).toEqual([true, 20, 1]);
     expect(footer(help)).toBe(FooterState.failed);
@@ -401,8 +410,8 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
   it('keeps only the newest of two reloads from the top, whichever answers first', async () => {
     const { help, loader } = setUp();
     const first = help.loadData({ down: true });
-    help.pageIndex = 1;
     const second = help.loadData({ down: true });
+    expect(loader.asked).toEqual([1, 1]);
     await loader.answer(1, rows(1, 4));
     await loader.answer(0, rows(900, 20));
     await Promise.all([first, second]);
@@ -412,13 +421,10 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
 
   it('ignores a pull-up while any load runs, and the running load ends the footer', async () => {
     const { help, loader } = setUp();
-    const updates = vi.fn();
-    help.updateCallback = updates;
     const first = help.loadData();
     // The footer was already in view: the control starts a load of its own.
     expect(pullUp(help)).toBe(true);
     expect(loader.asked).toEqual([1]);
-    expect(updates).toHaveBeenCalledTimes(1);
     await loader.answer(0, rows(1, 20));
     await first;
     expect([help.list.length, help.pageIndex]).toEqual([20, 2]);
@@ -428,10 +434,8 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
   it('leaves no footer spinning when a pull-up was turned away while only an outdated load ran', async () => {
     const { help, loader } = await firstPage();
     pullUp(help);
-    help.pageIndex = 1;
-    const reload = help.loadData({ down: true });
+    pullDown(help);
     await loader.answer(2, rows(1, 20));
-    await reload;
     // The reload put the footer back to idle with the footer in view: the control loads again,
     // but the outdated pull-up still runs.
     expect(pullUp(help)).toBe(true);
@@ -451,21 +455,42 @@ describe('JWRefreshPaginHelp with overlapping loads', () => {
     help.pageIndex = 7;
     await loader.answer(1, rows(21, 20));
     expect(help.pageIndex).toBe(3);
+    expect(pullUp(help)).toBe(true);
+    expect(loader.asked).toEqual([1, 2, 3]);
   });
 });
 
 describe('JWRefreshPaginHelp host hooks', () => {
-  it.each<[string, string[] | null | Error]>([
-    ['rows', rows(1, 20)],
-    ['a failure', new Error('断网了')],
-  ])('repaints twice per load, before and after, on %s', async (_name, outcome) => {
-    const updates = vi.fn();
-    const { help, loader } = setUp({ updateCallback: updates });
-    const done = help.loadData();
-    expect(updates).toHaveBeenCalledTimes(1);
-    await loader.answer(0, outcome);
-    await done;
-    expect(updates).toHaveBeenCalledTimes(2);
+  /** A view bound to the helper: it shows what the helper asks it to repaint with. */
+  function Shown({ help, loader }: { help: JWRefreshPaginHelp<string>; loader: ScriptedLoader }): ReactNode {
+    const [, repaint] = useReducer((n: number) => n + 1, 0);
+    useLayoutEffect(() => help.attach(loader.load, repaint), [help, loader]);
+    return help.buildWithStatus(
+      <ul>
+        {help.list.map((row) => (
+          <li key={row}>{row}</li>
+        ))}
+      </ul>,
+    );
+  }
+
+  it.each<[string, string[] | null | Error, string]>([
+    ['rows', rows(1, 20), 'rows'],
+    ['a failure', new Error('断网了'), 'error'],
+  ])('repaints its view as a load starts and as it ends, on %s', async (_name, outcome, ended) => {
+    const { help, loader } = setUp();
+    render(<Shown help={help} loader={loader} />);
+    const first = help.loadData();
+    await act(() => loader.answer(0, null));
+    await first;
+    expect(screen.getByText('页面加载失败了！')).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: '刷新一下' }));
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    await act(() => loader.answer(1, outcome));
+    if (ended === 'rows') expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    else expect(screen.getByText('页面加载失败了！')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('works without a repaint hook', async () => {
@@ -479,10 +504,7 @@ describe('JWRefreshPaginHelp host hooks', () => {
     ['after rows', rows(1, 20)],
     ['after a failure', null],
   ])('shows the loading overlay once and hides it once %s', async (_name, outcome) => {
-    const host = new FakeHost().accept('yk_vnt_loading_plugin', [
-      'showLoadingProgress',
-      'hideLoadingProgress',
-    ]);
+    const { host } = new FakeServer();
     const { help, loader } = setUp();
     const done = help.loadData({ down: true, loading: true });
     await flushBridge();
@@ -495,10 +517,7 @@ describe('JWRefreshPaginHelp host hooks', () => {
   });
 
   it('shows no overlay for an ordinary load', async () => {
-    const host = new FakeHost().accept('yk_vnt_loading_plugin', [
-      'showLoadingProgress',
-      'hideLoadingProgress',
-    ]);
+    const { host } = new FakeServer();
     const { help, loader } = setUp();
     const done = help.loadData({ down: true });
     await loader.answer(0, rows(1, 1));
@@ -541,7 +560,7 @@ describe('useJWRefreshPaginHelp', () => {
     const script: Deferred<string[] | null>[] = [];
     render(<CashLog script={script} onRender={() => undefined} />);
     expect(script).toHaveLength(1);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     await act(async () => {
       script[0]!.resolve(rows(1, 3));
       await flushBridge(2);

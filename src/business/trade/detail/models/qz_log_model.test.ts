@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
-import { FakeHost } from '../../../../test/fake_host';
+import type { ChannelMap } from '../../../../platform/bridge/protocol';
+import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
 import { QZLogModel } from './qz_log_model';
 import { loadQZLogPage, type QZLogPath } from './qz_log_request';
 
-const REQUEST = 'yk_vnt_request_plugin';
-const ACCOUNT = 'yk_vnt_account_manager_plugin';
+const LOG_PATHS: QZLogPath[] = ['/wallet/purse/log', '/wallet/earn/log', '/wallet/cash/log'];
 
 const ROW = {
   action: 1,
@@ -77,29 +77,29 @@ describe('QZLogModel', () => {
   });
 });
 
-/** A signed-in host whose request plugin answers each call with `answer`. */
-function logHost(answer: unknown, userId: number | null = 1002): FakeHost {
-  return new FakeHost()
-    .answer(ACCOUNT, 'getUserId', () => userId)
-    .answer(REQUEST, 'onInit', () => 'tag-1')
-    .answer(REQUEST, 'vyxGet', () => JSON.stringify(answer));
+/** A server whose three logs answer each page with `answer`, for the signed-in user `userId`. */
+function logHost(answer: ChannelMap, userId: number | null = 1002): FakeServer {
+  const server = new FakeServer();
+  server.userId = userId;
+  for (const path of LOG_PATHS) server.on(`GET ${path}`, answer);
+  return server;
 }
 
 describe('loadQZLogPage', () => {
   it.each<QZLogPath>(['/wallet/purse/log', '/wallet/earn/log', '/wallet/cash/log'])(
     'asks %s for one page, the version among the parameters too',
     async (path) => {
-      const host = logHost({ res: [ROW, { ...ROW, id: 8, action: 2, amountDesc: '-50' }] });
+      const server = logHost({ res: [ROW, { ...ROW, id: 8, action: 2, amountDesc: '-50' }] });
       const rows = await loadQZLogPage(path, 3, 20);
       expect(rows.map((r) => r.id)).toEqual([7, 8]);
-      const args = host.callsOf(REQUEST, 'vyxGet')[0]!.args as Record<string, unknown>;
+      const args = server.host.callsOf(REQUEST, 'vyxGet')[0]!.args as Record<string, unknown>;
       expect(args).toMatchObject({ url: path, version: 'v1.0', method: 0 });
       expect(args.params).toEqual({ userId: 1002, pageIndex: 3, pageSize: 20, version: 'v1.0' });
       expect(Object.keys(args.params as object)).toEqual(['userId', 'pageIndex', 'pageSize', 'version']);
     },
   );
 
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, ChannelMap, unknown]>([
     [
       'the server refuses',
       { error: true, status: 500, msg: '服务器开小差了' },
@@ -115,8 +115,8 @@ describe('loadQZLogPage', () => {
   });
 
   it('sends nothing when nobody is signed in', async () => {
-    const host = logHost({ res: [] }, null);
+    const server = logHost({ res: [] }, null);
     await expect(loadQZLogPage('/wallet/earn/log', 1, 20)).rejects.toThrow('no signed-in user');
-    expect(host.callsOf(REQUEST)).toHaveLength(0);
+    expect(server.host.callsOf(REQUEST)).toHaveLength(0);
   });
 });

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { PlatformException } from '../../../../platform/bridge/platform_exception';
-import { FakeHost } from '../../../../test/fake_host';
+import type { ChannelMap } from '../../../../platform/bridge/protocol';
+import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
 import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel, walletInfoModel } from './wallet_info_model';
-
-const REQUEST = 'yk_vnt_request_plugin';
-const ACCOUNT = 'yk_vnt_account_manager_plugin';
 
 const FULL = {
   cashAccount: {
@@ -32,12 +30,11 @@ const FULL = {
   rate: 100,
 };
 
-/** A host with a signed-in user and a request plugin that answers `answer` to every call. */
-function walletHost(answer: unknown, userId: unknown = 1001): FakeHost {
-  return new FakeHost()
-    .answer(ACCOUNT, 'getUserId', () => userId)
-    .answer(REQUEST, 'onInit', () => 'tag-1')
-    .answer(REQUEST, 'vyxGet', () => (typeof answer === 'string' ? answer : JSON.stringify(answer)));
+/** A server whose profile answer is `answer`, for the signed-in user `userId`. */
+function walletServer(answer: ChannelMap, userId: FakeServer['userId'] = 1001): FakeServer {
+  const server = new FakeServer().on('GET /wallet/profile', answer);
+  server.userId = userId;
+  return server;
 }
 
 afterEach(() => {
@@ -113,10 +110,10 @@ describe('WalletInfoModel.fromJson', () => {
 
 describe('walletInfoModel', () => {
   it('asks for the signed-in user’s profile with a Get on "/wallet/profile"', async () => {
-    const host = walletHost({ res: FULL, status: 0, msg: 'success' });
+    const server = walletServer({ res: FULL, status: 0, msg: 'success' });
     const profile = await walletInfoModel();
     expect(profile.coinAccount?.availableBalance).toBe(1200);
-    const [call, ...more] = host.callsOf(REQUEST, 'vyxGet');
+    const [call, ...more] = server.host.callsOf(REQUEST, 'vyxGet');
     expect(more).toHaveLength(0);
     expect(call!.args).toEqual({
       url: '/wallet/profile',
@@ -128,7 +125,7 @@ describe('walletInfoModel', () => {
   });
 
   it('fails with the decoded answer map when the server refuses', async () => {
-    walletHost({ error: true, status: 500, msg: '服务器开小差了，请稍后再试', httpCode: 500 });
+    walletServer({ error: true, status: 500, msg: '服务器开小差了，请稍后再试', httpCode: 500 });
     await expect(walletInfoModel()).rejects.toEqual({
       error: true,
       status: 500,
@@ -142,21 +139,19 @@ describe('walletInfoModel', () => {
     ['"res" is missing', { status: 0 }],
     ['a balance is 12.5', { res: { ...FULL, earnAccount: { balance: 12.5 } } }],
   ])('fails when %s', async (_name, answer) => {
-    walletHost(answer);
+    walletServer(answer);
     await expect(walletInfoModel()).rejects.toBeInstanceOf(TypeError);
   });
 
   it('sends nothing when nobody is signed in', async () => {
-    const host = walletHost({ res: FULL }, null);
+    const server = walletServer({ res: FULL }, null);
     await expect(walletInfoModel()).rejects.toThrow('no signed-in user');
-    expect(host.callsOf(REQUEST)).toHaveLength(0);
+    expect(server.host.callsOf(REQUEST)).toHaveLength(0);
   });
 
   it('fails with the account bridge’s own error when the host cannot say who is signed in', async () => {
-    const host = new FakeHost().answer(ACCOUNT, 'getUserId', () => {
-      throw new PlatformException('no_account', '账号服务不可用');
-    });
+    const server = walletServer({ res: FULL }, new PlatformException('no_account', '账号服务不可用'));
     await expect(walletInfoModel()).rejects.toMatchObject({ code: 'no_account' });
-    expect(host.callsOf(REQUEST)).toHaveLength(0);
+    expect(server.host.callsOf(REQUEST)).toHaveLength(0);
   });
 });
