@@ -25,7 +25,7 @@ describe('start-up', () => {
     await expect(
       host.invokeModule('vnt_page_container', 'openPage', { pageName: 'zd/console/main', params: {} }),
     ).resolves.toMatchObject({ uniqueId: expect.any(String) as string });
-    expect(await screen.findByRole('button', { name: 'select photo' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'select photo' })).toBeVisible();
     await flushBridge();
     const events = host
       .callsOf('yk_vnt_log_plugin', 'kx_log_d')

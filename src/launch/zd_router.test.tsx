@@ -108,14 +108,14 @@ describe('ZdRouter.load', () => {
     await act(async () => {
       await host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'qz/report/main' });
     });
-    expect(screen.getByText('新的举报页🚨')).toBeTruthy();
+    expect(screen.getByText('新的举报页🚨')).toBeVisible();
     expect(screen.queryByText('旧的举报页')).toBeNull();
 
     await act(async () => {
       await host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'zd/console/main' });
     });
     // The console's code loads lazily, which takes a while on a busy machine.
-    expect(await screen.findByText('select photo', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('select photo', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByText('被覆盖')).toBeNull();
   });
 
@@ -137,7 +137,7 @@ describe('ZdRouter.load', () => {
 
     fireEvent.click(await screen.findByRole('button', { name: 'Soul page' }));
     expect(seen).toEqual([{ key: 'value', ke1: 1, vanta: true, popup: false, requestCode: 0 }]);
-    expect(screen.getByText('匹配页')).toBeTruthy();
+    expect(screen.getByText('匹配页')).toBeVisible();
   });
 
   it('stops at a module whose pages cannot be built: nothing is registered and the module does not start', async () => {

@@ -85,7 +85,7 @@ describe('AgreementManager.openPrivateAlert', () => {
     expect(card().textContent).toContain('感谢你选择Zanvo APP！我们非常重视你的个人信息和隐私保护');
     fireEvent.click(card().parentElement!.parentElement!);
     await flushBridge();
-    expect(card()).toBeTruthy();
+    expect(card()).toBeVisible();
     expect(answers).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('AgreementManager.openPrivateAlert', () => {
       fireEvent.click(within(card()).getByRole('button', { name: '不同意' }));
       await flushBridge();
       expect(stored).toBe(value);
-      expect(card()).toBeTruthy();
+      expect(card()).toBeVisible();
       expect(answers).toEqual([]);
       act(() => {
         for (const release of pending) release();
@@ -128,7 +128,7 @@ describe('AgreementManager.openPrivateAlert', () => {
     await open((a) => answers.push(a));
     fireEvent.click(within(card()).getByRole('button', { name: '同意并继续' }));
     await flushBridge();
-    expect(card()).toBeTruthy();
+    expect(card()).toBeVisible();
     expect(answers).toEqual([]);
 
     write = () => JSON.stringify({ error: null, value: true });
@@ -157,7 +157,7 @@ describe('AgreementManager.openPrivateAlert', () => {
         },
       },
     ]);
-    expect(card()).toBeTruthy();
+    expect(card()).toBeVisible();
     expect(stored).toBeUndefined();
   });
 });

@@ -68,8 +68,8 @@ describe('PageContainerView', () => {
     void open('zd/app/main', { 昵称: '小鱼🐟' });
     void open('qz/mine/edit', { 昵称: '大熊' });
     const [main, edit] = container.getSnapshot().map((p) => p.settings.uniqueId);
-    expect(screen.getByText(`首页 ${main!} 小鱼🐟`)).toBeTruthy();
-    expect(screen.getByText(`编辑资料 ${edit!} 大熊`)).toBeTruthy();
+    expect(screen.getByText(`首页 ${main!} 小鱼🐟`)).toBeVisible();
+    expect(screen.getByText(`编辑资料 ${edit!} 大熊`)).toBeVisible();
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive tech, until it is uncovered', async () => {
@@ -94,7 +94,7 @@ describe('PageContainerView', () => {
     await waitFor(() => {
       expect(document.querySelector('[data-page-name="qz/mine/edit"]')).toBeNull();
     });
-    expect(screen.getByRole('button', { name: '首页 点了 2 次' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '首页 点了 2 次' })).toBeVisible();
   });
 
   it('reports Appear after the page has mounted, and the lifecycle in order around a push and a close', async () => {
@@ -135,7 +135,7 @@ describe('PageContainerView', () => {
       arrive({ default: () => <p>我的钱包💰</p> });
       await code;
     });
-    expect(screen.getByText('我的钱包💰')).toBeTruthy();
+    expect(screen.getByText('我的钱包💰')).toBeVisible();
     expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet']);
   });
 
@@ -192,7 +192,7 @@ describe('PageContainerView', () => {
 
         failing = false;
         fireEvent.click(retry);
-        expect(await screen.findByText('我的钱包💰')).toBeTruthy();
+        expect(await screen.findByText('我的钱包💰')).toBeVisible();
         await waitFor(() => {
           expect(events).toContain('Appear qz/trade/wallet');
         });
@@ -247,7 +247,7 @@ describe('PageContainerView', () => {
         container.close();
       });
       void open('qz/trade/wallet');
-      expect(await screen.findByText('我的钱包💰')).toBeTruthy();
+      expect(await screen.findByText('我的钱包💰')).toBeVisible();
     });
 
     it('drops an overlay that fails, telling its owner, and keeps its page', async () => {

@@ -1,8 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VyxRefreshStatus } from '../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
 import { VyxRefresher, type VyxRefresherOptions } from '../../plugins/vyx_pull_to_refresh/vyx_refresher';
+import { footerChecked } from '../../test/footer_checked';
 import { footer, header } from '../../utils/ui/refresh/refresh_footer';
 import '../../launch/global.css';
 
@@ -37,10 +38,25 @@ function headerState(viewport: HTMLElement): string | undefined {
   return viewport.dataset.refreshHeader;
 }
 
+/** How long a refresh's result stays before the header closes. */
+const RESULT_HOLD_MS = 600;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function trackOf(viewport: HTMLElement): HTMLElement {
+  return viewport.firstElementChild as HTMLElement;
+}
+
 /** How far the list stands below its resting place. */
 function trackOffset(viewport: HTMLElement): number {
-  const track = viewport.firstElementChild as HTMLElement;
-  return new DOMMatrixReadOnly(getComputedStyle(track).transform).m42;
+  return new DOMMatrixReadOnly(getComputedStyle(trackOf(viewport)).transform).m42;
+}
+
+/** Ends the list's slide to where it is going at once, as if its animation had run. */
+function finishSlide(viewport: HTMLElement): void {
+  for (const animation of trackOf(viewport).getAnimations()) animation.finish();
 }
 
 function nextFrame(): Promise<void> {
@@ -99,26 +115,27 @@ describe('PullRefreshList pull-down', () => {
     expect(refreshes).toHaveBeenCalledTimes(1);
     expect(headerState(viewport)).toBe('refreshing');
     expect(viewport.querySelector('[role="progressbar"]')).not.toBeNull();
-    await waitFor(() => {
-      expect(trackOffset(viewport)).toBeCloseTo(60, 0);
-    });
+    finishSlide(viewport);
+    expect(trackOffset(viewport)).toBeCloseTo(60, 0);
 
-    const ended = performance.now();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       refresher.endRefresh(false, VyxRefreshStatus.completed);
     });
     expect(headerState(viewport)).toBe('completed');
     expect(viewport.querySelector('[role="progressbar"]')).toBeNull();
-    await waitFor(
-      () => {
-        expect(headerState(viewport)).toBe('idle');
-      },
-      { timeout: 1500, interval: 10 },
-    );
-    expect(performance.now() - ended).toBeGreaterThanOrEqual(590);
-    await waitFor(() => {
-      expect(trackOffset(viewport)).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(RESULT_HOLD_MS - 1);
     });
+    expect(headerState(viewport)).toBe('completed');
+    finishSlide(viewport);
+    expect(trackOffset(viewport)).toBeCloseTo(60, 0);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(headerState(viewport)).toBe('idle');
+    finishSlide(viewport);
+    expect(trackOffset(viewport)).toBe(0);
   });
 
   it('refreshes on a touch pull and keeps the page from scrolling while it pulls', () => {
@@ -145,9 +162,8 @@ describe('PullRefreshList pull-down', () => {
     });
     expect(refreshes).not.toHaveBeenCalled();
     expect(headerState(viewport)).toBe('idle');
-    await waitFor(() => {
-      expect(trackOffset(viewport)).toBe(0);
-    });
+    finishSlide(viewport);
+    expect(trackOffset(viewport)).toBe(0);
   });
 
   it('does not pull while the list is scrolled away from its top, and lets the touch scroll', () => {
@@ -165,10 +181,13 @@ describe('PullRefreshList pull-down', () => {
   it('starts refreshing without a callback, and stays so until the page ends it', async () => {
     const { refresher, viewport } = mount();
     await mouseDrag(viewport, 100, 300);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       mouse(window, 'mouseup', 300);
     });
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    act(() => {
+      vi.advanceTimersByTime(10 * RESULT_HOLD_MS);
+    });
     expect(headerState(viewport)).toBe('refreshing');
     act(() => {
       refresher.endRefresh(false, VyxRefreshStatus.failed);
@@ -187,14 +206,21 @@ describe('PullRefreshList pull-down', () => {
     expect(trackOffset(viewport)).toBe(0);
   });
 
-  it('opens no header when a page ends a refresh the user never started', async () => {
+  it('opens no header when a page ends a refresh the user never started', () => {
     const { refresher, viewport } = mount();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       refresher.endRefresh(false, VyxRefreshStatus.completed);
     });
     expect(headerState(viewport)).toBe('completed');
-    await nextFrame();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The list does not start to move, neither now nor when the result's time is over.
+    expect(trackOf(viewport).getAnimations()).toEqual([]);
+    expect(trackOffset(viewport)).toBe(0);
+    act(() => {
+      vi.advanceTimersByTime(RESULT_HOLD_MS);
+    });
+    expect(headerState(viewport)).toBe('idle');
+    expect(trackOf(viewport).getAnimations()).toEqual([]);
     expect(trackOffset(viewport)).toBe(0);
   });
 });
@@ -250,11 +276,13 @@ describe('PullRefreshList taps', () => {
     expect(taps).toHaveBeenCalledTimes(clicks);
   });
 
-  it('swallows only the click right after a drag, not a later tap', async () => {
+  it('swallows only the click right after a drag, not a later tap', () => {
     const { button, taps } = mountButton();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // Released away from the button: the browser sends no click to it.
     press('mouse', button, 40, { click: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The release's own task is over.
+    vi.advanceTimersByTime(0);
     press('mouse', button, 0);
     expect(taps).toHaveBeenCalledTimes(1);
   });
@@ -279,7 +307,7 @@ describe('PullRefreshList footer', () => {
     });
     const { rerender } = render(<Screen refresher={refresher} rows={rows} />);
     const viewport = document.querySelector<HTMLElement>('[data-refresh-footer]')!;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await footerChecked(viewport);
     expect(loads).not.toHaveBeenCalled();
 
     viewport.scrollTop = viewport.scrollHeight;
@@ -293,7 +321,7 @@ describe('PullRefreshList footer', () => {
     });
     expect(viewport.querySelectorAll('li')).toHaveLength(40);
     // The new rows pushed the footer out of view: no load until the user scrolls again.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await footerChecked(viewport);
     expect(loads).toHaveBeenCalledTimes(1);
 
     viewport.scrollTop = viewport.scrollHeight;
@@ -325,7 +353,7 @@ describe('PullRefreshList footer', () => {
     await waitFor(() => {
       expect(viewport.dataset.refreshFooter).toBe('noMore');
     });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await footerChecked(viewport);
     expect(loads).toHaveBeenCalledTimes(2);
     expect(viewport.querySelectorAll('li')).toHaveLength(9);
     // The end of the list carries no text and no spinner.
@@ -351,7 +379,7 @@ describe('PullRefreshList footer', () => {
       expect(viewport.dataset.refreshFooter).toBe('failed');
     });
     viewport.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await footerChecked(viewport);
     viewport.scrollTop = viewport.scrollHeight;
     await waitFor(() => {
       expect(loads).toHaveBeenCalledTimes(2);

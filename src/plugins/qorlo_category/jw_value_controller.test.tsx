@@ -59,7 +59,7 @@ describe('useJWValueListener', () => {
     act(() => {
       controller.refresh('杭州·西湖🌊');
     });
-    expect(screen.getByText('杭州·西湖🌊')).toBeTruthy();
+    expect(screen.getByText('杭州·西湖🌊')).toBeVisible();
 
     view.unmount();
     expect(controller.listener).toBeNull();

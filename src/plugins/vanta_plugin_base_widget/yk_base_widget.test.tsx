@@ -172,12 +172,12 @@ describe('YKBaseWidget', () => {
     act(() => {
       state.setStatus(YKWidgetStatus.error);
     });
-    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText(ERROR_TEXT)).toBeVisible();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('images/default_error_icon.png');
     act(() => {
       state.setStatus(YKWidgetStatus.empty);
     });
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(EMPTY_TEXT)).toBeVisible();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('images/default_empty_icon.png');
     expect(screen.queryByRole('button')).toBeNull();
   });

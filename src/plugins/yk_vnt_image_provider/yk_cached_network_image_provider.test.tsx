@@ -181,7 +181,7 @@ describe('YKCachedNetworkImage', () => {
     const { container } = render(<YKCachedNetworkImage url={url} placeholder={<i>加载中</i>} />);
     const img = container.querySelector('img')!;
     const placeholder = (): HTMLElement | null => container.querySelector('[data-image-placeholder]');
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByText('加载中')).toBeVisible();
     expect(img.style.opacity).toBe('0');
     expect(img.style.transition).toBe('opacity 500ms ease-in');
 
@@ -203,7 +203,7 @@ describe('YKCachedNetworkImage', () => {
       <YKCachedNetworkImage url={url} placeholder={<i>加载中</i>} errorWidget={errorWidget} />,
     );
     fireEvent.error(container.querySelector('img')!);
-    expect(find()).toBeTruthy();
+    expect(find()).toBeVisible();
     expect(container.querySelector('img')).toBeNull();
     expect(screen.queryByText('加载中')).toBeNull();
   });
@@ -211,14 +211,14 @@ describe('YKCachedNetworkImage', () => {
   it('shows the error view at once for an empty address and loads nothing', () => {
     const { container } = render(<YKCachedNetworkImage url="" width={40} height={40} />);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('img', { name: '图片加载失败' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: '图片加载失败' })).toBeVisible();
   });
 
   it('uses the class-wide placeholder and colour only when the page gives none', () => {
     YKCachedNetworkImageProvider.defaultPlaceholder = <i>默认占位</i>;
     YKCachedNetworkImageProvider.defaultColor = 'rgb(255, 0, 0)';
     const view = render(YKCachedNetworkImageProvider.instance.ykCachedNetworkImage(url));
-    expect(screen.getByText('默认占位')).toBeTruthy();
+    expect(screen.getByText('默认占位')).toBeVisible();
     fireEvent.load(image());
     expect(
       view.container.querySelector<HTMLElement>('[style*="background-color"]')!.style.backgroundColor,
@@ -241,6 +241,6 @@ describe('YKCachedNetworkImage', () => {
     fireEvent.load(image());
     view.rerender(<YKCachedNetworkImage url="https://s.test/其他.png" placeholder={<i>加载中</i>} />);
     expect(image().style.opacity).toBe('0');
-    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.getByText('加载中')).toBeVisible();
   });
 });

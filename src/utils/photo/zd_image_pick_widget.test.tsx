@@ -240,7 +240,7 @@ describe('ZDPhotoSelectWidget picking', () => {
     fireEvent.click(cell(1));
     await advance(0);
     expect(host.callsOf(PAGE_CONTAINER_CHANNEL, 'pageClosed')).toEqual([]);
-    expect(cell(1)).toBeTruthy();
+    expect(cell(1)).toBeEnabled();
 
     fail = false;
     fireEvent.click(cell(1));

@@ -109,7 +109,7 @@ describe('PickHelper.openCityPicker', () => {
     const row = within(wheel('省份')).getByRole('option', { name: '北京市' });
     expect(row.style.textAlign).toBe('center');
     expect(row.style.color).toBe('');
-    expect(screen.getByRole('heading', { name: '选择城市' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '选择城市' })).toBeVisible();
   });
 });
 

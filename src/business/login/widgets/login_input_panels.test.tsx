@@ -70,7 +70,7 @@ describe('ZDLoginPhoneInputWidget', () => {
   it('sends the digits typed, nothing for an empty field, and takes the focus after 2 s', async () => {
     const sent = vi.fn();
     render(<ZDLoginPhoneInputWidget sendCodeListener={sent} />);
-    expect(screen.getByText('+86')).toBeTruthy();
+    expect(screen.getByText('+86')).toBeVisible();
     expect(field('手机号').placeholder).toBe('请输入帐号');
     send();
     expect(sent).not.toHaveBeenCalled();
@@ -204,9 +204,12 @@ describe('QZLoginValidCodeWidget', () => {
       />,
     );
     await seconds(5);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(label()).toBe('重新发送（54）');
     view.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    // Nothing is left to run: the clock has no next timer to move to.
+    const now = Date.now();
+    vi.advanceTimersToNextTimer();
+    expect(Date.now()).toBe(now);
   });
 
   it('checks the typed digits, and goes back to the number at any time', () => {

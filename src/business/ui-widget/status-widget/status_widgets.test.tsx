@@ -6,7 +6,7 @@ import { StatusErrorWidget } from './status_error_widget';
 describe('StatusEmptyWidget', () => {
   it('shows its picture and text and offers nothing to tap', () => {
     render(<StatusEmptyWidget />);
-    expect(screen.getByText('不好，这里什么也没有~')).toBeTruthy();
+    expect(screen.getByText('不好，这里什么也没有~')).toBeVisible();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('images/ui/status_empty.png');
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -16,7 +16,7 @@ describe('StatusErrorWidget', () => {
   it('calls refresh on every tap of "刷新一下", quick taps included', () => {
     const refresh = vi.fn();
     render(<StatusErrorWidget refresh={refresh} />);
-    expect(screen.getByText('页面加载失败了！')).toBeTruthy();
+    expect(screen.getByText('页面加载失败了！')).toBeVisible();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('images/ui/status_error.png');
     const button = screen.getByRole('button', { name: '刷新一下' });
     fireEvent.click(button);

@@ -103,6 +103,9 @@ describe('VoiceItemwidget', () => {
       controller.startAnimate();
     });
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    // A bar that is gone asks for no more frames: the clock has no next one to move to.
+    const now = performance.now();
+    vi.advanceTimersToNextTimer();
+    expect(performance.now()).toBe(now);
   });
 });

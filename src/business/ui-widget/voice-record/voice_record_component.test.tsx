@@ -310,7 +310,7 @@ describe('VoiceRecordCompnonent', () => {
     expect(container.back()).toBe(true);
     expect(phases()).toHaveLength(2);
     expect(phases()).not.toContain('leaving');
-    expect(panel()).toBeTruthy();
+    expect(panel()).toBeVisible();
 
     press('关闭');
     await settle();

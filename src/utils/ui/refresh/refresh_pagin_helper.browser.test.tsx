@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { footerChecked } from '../../../test/footer_checked';
 import { useJWRefreshPaginHelp, type JWRefreshPaginHelp } from './refresh_pagin_helper';
 import '../../../launch/global.css';
 
@@ -23,12 +24,20 @@ function serverPage(pageIndex: number, pageSize: number, generation: number): Lo
 
 let generation = 1;
 const asked: number[] = [];
+/** How long the server takes to answer a page. */
+const SERVER_MS = 30;
+/** How long a refresh's result stays before the header closes. */
+const RESULT_HOLD_MS = 600;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function load(help: JWRefreshPaginHelp<LogRow>): Promise<LogRow[] | null> {
   const { pageIndex, pageSize } = help;
   asked.push(pageIndex);
   const rows = serverPage(pageIndex, pageSize, generation);
-  return new Promise((resolve) => setTimeout(() => resolve(rows), 30));
+  return new Promise((resolve) => setTimeout(() => resolve(rows), SERVER_MS));
 }
 
 function CashLog(): ReactNode {
@@ -76,7 +85,7 @@ function touch(el: HTMLElement, type: string, clientY: number): void {
 describe('a paged list page', () => {
   it('loads, pages on at the footer, refreshes on a pull and ends at a short page', async () => {
     render(<CashLog />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     await waitFor(() => {
       expect(screen.getAllByRole('listitem')).toHaveLength(20);
     });
@@ -90,30 +99,29 @@ describe('a paged list page', () => {
     // A new generation on the server; the user pulls the list down from its top.
     generation = 2;
     viewport().scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await footerChecked(viewport());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const el = viewport();
     touch(el, 'touchstart', 100);
     for (let y = 120; y <= 260; y += 20) touch(el, 'touchmove', y);
     touch(el, 'touchend', 260);
     expect(el.dataset.refreshHeader).toBe('refreshing');
-    await waitFor(() => {
-      expect(el.dataset.refreshHeader).toBe('completed');
-    });
+    await act(() => vi.advanceTimersByTimeAsync(SERVER_MS));
+    expect(el.dataset.refreshHeader).toBe('completed');
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
     expect(screen.getAllByRole('listitem')[0]!.textContent).toBe('第2轮 提现 1 元');
-    await waitFor(
-      () => {
-        expect(el.dataset.refreshHeader).toBe('idle');
-      },
-      { timeout: 1500 },
-    );
+    await act(() => vi.advanceTimersByTimeAsync(RESULT_HOLD_MS - 1));
+    expect(el.dataset.refreshHeader).toBe('completed');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(el.dataset.refreshHeader).toBe('idle');
+    vi.useRealTimers();
 
     viewport().scrollTop = viewport().scrollHeight;
     await waitFor(() => {
       expect(screen.getAllByRole('listitem')).toHaveLength(40);
     });
-    // The user's next scroll comes after the new rows have been painted.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The user's next scroll comes after the new rows have pushed the footer out of view.
+    await footerChecked(viewport());
     viewport().scrollTop = viewport().scrollHeight;
     await waitFor(() => {
       expect(viewport().dataset.refreshFooter).toBe('noMore');
