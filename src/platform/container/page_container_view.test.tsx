@@ -59,8 +59,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
 });
+
+/** How long a page slides in or out. */
+const SLIDE_MS = 250;
 
 describe('PageContainerView', () => {
   it('gives each page its own settings', () => {
@@ -73,6 +77,7 @@ describe('PageContainerView', () => {
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive tech, until it is uncovered', async () => {
+    vi.useFakeTimers();
     render(<PageContainerView />);
     void open('zd/app/main');
     fireEvent.click(screen.getByRole('button', { name: '首页 点了 0 次' }));
@@ -91,22 +96,29 @@ describe('PageContainerView', () => {
     expect(layer('zd/app/main').hasAttribute('aria-hidden')).toBe(false);
     expect(layer('qz/mine/edit').getAttribute('aria-hidden')).toBe('true');
     // The closed page leaves the DOM once it has slid out.
-    await waitFor(() => {
-      expect(document.querySelector('[data-page-name="qz/mine/edit"]')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS - 1);
     });
+    expect(document.querySelector('[data-page-name="qz/mine/edit"]')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(document.querySelector('[data-page-name="qz/mine/edit"]')).toBeNull();
     expect(screen.getByRole('button', { name: '首页 点了 2 次' })).toBeVisible();
   });
 
-  it('reports Appear after the page has mounted, and the lifecycle in order around a push and a close', async () => {
+  it('reports Appear after the page has mounted, and the lifecycle in order around a push and a close', () => {
+    vi.useFakeTimers();
     render(<PageContainerView />);
     void open('zd/app/main');
     void open('qz/mine/edit');
     act(() => {
       container.close();
     });
-    await waitFor(() => {
-      expect(container.getSnapshot()).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS);
     });
+    expect(container.getSnapshot()).toHaveLength(1);
     expect(events).toEqual([
       'Init zd/app/main',
       'Appear zd/app/main',

@@ -13,7 +13,11 @@ function setStatusBar(height: number): void {
   document.documentElement.style.setProperty('--vnt-status-bar-height', `${String(height)}px`);
 }
 
+/** How long a page slides in or out. */
+const SLIDE_MS = 250;
+
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
   document.documentElement.style.removeProperty('--vnt-status-bar-height');
 });
@@ -104,6 +108,7 @@ describe('JWAppbar', () => {
     });
     events.length = 0;
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const about = document.querySelector('[data-page-name="qz/about/main"]')!;
     act(() => {
       about.querySelector<HTMLButtonElement>('button[aria-label="返回"]')!.click();
@@ -115,9 +120,11 @@ describe('JWAppbar', () => {
       'Destroy qz/about/main',
       'Appear qz/setting/main',
     ]);
-    await waitFor(() => {
-      expect(container.getSnapshot().map((p) => p.settings.pageName)).toEqual(['qz/setting/main']);
+    // The page goes once it has slid out.
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS);
     });
+    expect(container.getSnapshot().map((p) => p.settings.pageName)).toEqual(['qz/setting/main']);
   });
 });
 
