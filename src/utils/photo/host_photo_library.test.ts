@@ -4,7 +4,7 @@ import { TempFiles } from '../../platform/files/temp_files';
 import { FakeHost } from '../../test/fake_host';
 import { HostPhotoLibrary, PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
 import { ThumbFormat } from './photo_library';
-import { fixtureBytes, fixtureImages, serveFixtureLibrary } from './test_photo_library';
+import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
 
 let host: FakeHost;
 const library = new HostPhotoLibrary();

@@ -8,7 +8,7 @@ import { TempFiles } from '../../platform/files/temp_files';
 import { FakeHost } from '../../test/fake_host';
 import { PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
 import { ThumbFormat, type PhotoAsset } from './photo_library';
-import { fixtureBytes, fixtureImages, serveFixtureLibrary } from './test_photo_library';
+import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
 import { ImageLruCache } from './utils/lru_map';
 import { PHOTO_PAGE_WAIT_MS, ZDPhotoSelectWidget } from './zd_image_pick_widget';
 
