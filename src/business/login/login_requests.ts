@@ -1,5 +1,5 @@
 import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readMap } from '../../plugins/yk_vnt_request_plugin/res_readers';
+import { readMap } from '../../platform/json/json_readers';
 import { YKVyxNetworkRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 
@@ -49,26 +49,6 @@ export function loginMapOf(answer: ChannelMap): ChannelMap {
     map.oAuth2AccessToken = answer.accessToken ?? null;
   }
   return map;
-}
-
-/** The "httpCode" of a failed request's answer map, or null for any other failure. */
-export function httpCodeOf(failure: unknown): number | null {
-  if (typeof failure !== 'object' || failure === null) return null;
-  const code = (failure as ChannelMap).httpCode;
-  return typeof code === 'number' ? code : null;
-}
-
-/**
- * A failure as a log line may show it: an answer map gives its "httpCode" and "msg" only, never
- * its other entries.
- */
-export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    const { httpCode, msg } = failure as ChannelMap;
-    return `httpCode ${String(httpCode)}: ${typeof msg === 'string' ? msg : ''}`;
-  }
-  return String(failure);
 }
 
 /** A phone number as log lines show it: its last four digits. */

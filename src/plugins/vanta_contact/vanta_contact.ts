@@ -13,7 +13,7 @@ function isMap(value: unknown): value is ChannelMap {
 /** The phone's address book, read by the host (which asks for the permission itself). */
 export class VantaContact {
   /** The contact maps as the host gives them (callers read "phone"); null when the host sends none. */
-  static get allContacts(): Promise<ChannelMap[] | null> {
+  static allContacts(): Promise<ChannelMap[] | null> {
     return (async () => {
       const answer = await channel.invokeMethod('allContact');
       if (!isMap(answer)) throw new TypeError('allContact answered a value that is not a map');

@@ -40,15 +40,15 @@ export class YkVntAccountManagerPlugin {
     return readText('versionName', await channel.invokeMethod('versionName'));
   }
 
-  static get getUserId(): Promise<number | null> {
+  static getUserId(): Promise<number | null> {
     return channel.invokeMethod('getUserId').then((answer) => readId('getUserId', answer));
   }
 
-  static get isLogin(): Promise<boolean | null> {
+  static isLogin(): Promise<boolean | null> {
     return channel.invokeMethod('isLogin').then((answer) => readTruth('isLogin', answer));
   }
 
-  static get logout(): Promise<boolean | null> {
+  static logout(): Promise<boolean | null> {
     return channel.invokeMethod('logout').then((answer) => readTruth('logout', answer));
   }
 }

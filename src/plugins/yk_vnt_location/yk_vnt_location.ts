@@ -26,7 +26,7 @@ export class YkVntLocation {
    * Only a granted permission reaches the host; the user is asked at most once, when the
    * permission was never asked. No time-out here: every caller bounds the call itself.
    */
-  static get getLocation(): Promise<YkVntLocationMap> {
+  static getLocation(): Promise<YkVntLocationMap> {
     return (async () => {
       let state = await VntRuntimePermissions.status('location');
       if (state === 'prompt') state = await VntRuntimePermissions.request('location');

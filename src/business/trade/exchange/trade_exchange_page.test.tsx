@@ -148,7 +148,7 @@ describe('TradeExchangePage', () => {
     ]);
   });
 
-  it('toasts the server message of a refused exchange and logs the whole answer', async () => {
+  it('toasts the server message of a refused exchange and logs its code and message', async () => {
     exchangeAnswer = { error: true, status: 1, msg: 'Zel汁不足', httpCode: 200 };
     await openExchange();
     fireEvent.change(juiceField(), { target: { value: '100' } });
@@ -157,7 +157,7 @@ describe('TradeExchangePage', () => {
     await flushBridge();
     expect(toasts()).toEqual(['兑现失败 Zel汁不足']);
     expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toEqual([
-      { tag: '[exchange]', message: `result: ${JSON.stringify(exchangeAnswer)}` },
+      { tag: '[exchange]', message: 'result: httpCode 200: Zel汁不足' },
     ]);
     expect([juiceField().value, cashField().value]).toEqual(['100', '1']);
     // The balance is read again after every attempt.

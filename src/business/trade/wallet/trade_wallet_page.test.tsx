@@ -176,7 +176,7 @@ describe('TradeWalletPage', () => {
     });
     await flushBridge();
     expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
-    expect(errorLines()).toEqual([{ tag: '[Wallet]', message: JSON.stringify(answer) }]);
+    expect(errorLines()).toEqual([{ tag: '[Wallet]', message: 'httpCode 500: 服务器开小差了，请稍后再试' }]);
     expect(screen.queryByText('啊哦，网络出现了一些问题')).toBeNull();
   });
 
@@ -186,6 +186,6 @@ describe('TradeWalletPage', () => {
     expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
     const lines = errorLines() as { tag: string; message: string }[];
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((l) => l.tag === '[Wallet]' && l.message.startsWith('TypeError'))).toBe(true);
+    expect(lines.every((l) => l.tag === '[Wallet]' && l.message.includes('must be an integer'))).toBe(true);
   });
 });

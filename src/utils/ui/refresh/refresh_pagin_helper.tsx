@@ -85,7 +85,7 @@ export class JWRefreshPaginHelp<T> {
     } finally {
       this.running--;
     }
-    if (loading) void YKVyxLoading.hide;
+    if (loading) void YKVyxLoading.hide();
     if (generation !== this.generation) {
       // A pull-up turned away while only outdated loads ran has nobody left to end its footer.
       if (this.running === 0) this.releaseFooter();

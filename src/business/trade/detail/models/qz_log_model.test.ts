@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { FakeHost } from '../../../../test/fake_host';
 import { QZLogModel } from './qz_log_model';
-import { loadQZLogPage, type QZLogPath } from './qz_log_request';
+import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 
 const REQUEST = 'yk_vnt_request_plugin';
 const ACCOUNT = 'yk_vnt_account_manager_plugin';

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { PlatformException } from '../../../../platform/bridge/platform_exception';
 import { FakeHost } from '../../../../test/fake_host';
-import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel, walletInfoModel } from './wallet_info_model';
+import { walletInfoModel } from '../../trade_requests';
+import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel } from './wallet_info_model';
 
 const REQUEST = 'yk_vnt_request_plugin';
 const ACCOUNT = 'yk_vnt_account_manager_plugin';
