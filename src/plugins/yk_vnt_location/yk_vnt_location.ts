@@ -2,6 +2,7 @@ import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { VntRuntimePermissions } from './vnt_runtime_permissions';
+import { isJsonMap } from '../../platform/json/json_value';
 
 const channel = new MethodChannel('yk_vnt_location');
 
@@ -13,12 +14,6 @@ export const UN_PERMISSION = 'un permission';
  * "city" (text); the host may add entries, and moment publishing passes them all on.
  */
 export type YkVntLocationMap = ChannelMap;
-
-function isMap(value: unknown): value is ChannelMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 /** The device's position and the microphone permission, both from the host. */
 export class YkVntLocation {
@@ -32,7 +27,7 @@ export class YkVntLocation {
       if (state === 'prompt') state = await VntRuntimePermissions.request('location');
       if (state !== 'granted') throw new Error(UN_PERMISSION);
       const answer = await channel.invokeMethod('getLocation');
-      if (!isMap(answer)) throw new TypeError('getLocation answered a value that is not a map');
+      if (!isJsonMap(answer)) throw new TypeError('getLocation answered a value that is not a map');
       return answer;
     })();
   }

@@ -3,7 +3,7 @@ import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugi
 import { YKCache } from '../../../../plugins/yk_vnt_cache_plugin/yk_cache';
 import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { failureMsg } from '../../../../platform/error_text';
-import { isJsonMap, readMap } from '../../../../platform/json/json_readers';
+import { isJsonMap, readMap } from '../../../../platform/json/json_value';
 import { JWTransactionBankModel } from '../models/jw_transaction_bank_model';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
 

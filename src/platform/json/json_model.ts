@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { isJsonMap, kindOf, readList, readMap, type JsonMap, type ResReader } from './json_value';
 
 /**
  * The one family of readers for JSON from the server and the host. A model is a class made by
@@ -7,20 +8,6 @@ import * as v from 'valibot';
  * value of another type fails the whole read with a TypeError, so no half-read model reaches a
  * page. JSON cannot tell 42 from 42.0, so any whole number counts as an integer.
  */
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A value's kind as a reader's error names it. */
-export function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return `fraction ${String(value)}`;
-  return typeof value;
-}
 
 /** A model class: its `fromJson` reads one JSON object into one of its instances. */
 export interface ReadsJson<T> {
@@ -149,27 +136,6 @@ export function readModelList<T>(list: readonly unknown[], model: ReadsJson<T>, 
   });
 }
 
-/**
- * Checks the "res" value of a server answer against the type the caller expects. A reader throws
- * a TypeError for a value of another type; an absent "res" (null) is accepted by every reader.
- */
-export type ResReader<T> = (value: unknown) => T | null;
-
-function resReader<T>(name: string, test: (value: unknown) => boolean): ResReader<T> {
-  return (value) => {
-    if (value === null || value === undefined) return null;
-    if (!test(value)) throw new TypeError(`expected ${name} but the answer holds a ${kindOf(value)}`);
-    return value as T;
-  };
-}
-
-export const readAny: ResReader<unknown> = (value) => value ?? null;
-export const readMap = resReader<JsonMap>('map', isJsonMap);
-export const readList = resReader<unknown[]>('list', Array.isArray);
-export const readBool = resReader<boolean>('bool', (v) => typeof v === 'boolean');
-export const readInt = resReader<number>('int', (v) => Number.isInteger(v));
-export const readString = resReader<string>('String', (v) => typeof v === 'string');
-
 /** A "res" object read by `model`. */
 export function readModel<T>(model: ReadsJson<T>): ResReader<T> {
   return (value) => {
@@ -185,13 +151,3 @@ export function readModels<T>(model: ReadsJson<T>, at: string): ResReader<T[]> {
     return list === null ? null : readModelList(list, model, at);
   };
 }
-
-/** A "res" list of texts. */
-export const readTexts: ResReader<string[]> = (value) => {
-  const list = readList(value);
-  if (list === null) return null;
-  return list.map((e, i) => {
-    if (typeof e !== 'string') throw new TypeError(`list entry ${String(i)} is not a text`);
-    return e;
-  });
-};
