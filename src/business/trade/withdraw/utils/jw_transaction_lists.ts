@@ -43,6 +43,11 @@ export class JWTransactionLists extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A tap on `row`: it becomes the one marked row, unless it already is. */
+  tap<T extends Selectable>(rows: readonly T[] | null, row: T): void {
+    if (!row.selected) this.select(rows, (r) => r === row);
+  }
+
   /** Marks the rows `isSelected` picks and unmarks the others; the row keeps its own flag. */
   select<T extends Selectable>(rows: readonly T[] | null, isSelected: (row: T) => boolean): void {
     for (const row of rows ?? []) row.selected = isSelected(row);

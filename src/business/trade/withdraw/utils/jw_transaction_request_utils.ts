@@ -61,6 +61,28 @@ function report(what: string, callback: () => void): void {
 }
 
 /**
+ * Loads one of the shared lists: `load` reads it and answers how to store it, which happens only
+ * once the whole answer has read; then `success`. A failure hands `failed` the refusal's text.
+ */
+async function loadShared(
+  name: string,
+  what: string,
+  { success, failed }: { success?: Success; failed?: Failed<string> },
+  load: () => Promise<() => void>,
+): Promise<void> {
+  let store: () => void;
+  try {
+    store = await load();
+  } catch (e) {
+    const msg = failureMessage(e, what);
+    report(name, () => failed?.(msg));
+    return;
+  }
+  store();
+  report(name, () => success?.());
+}
+
+/**
  * The signed-in user's id. When it cannot be read nothing must be sent on the user's behalf, so
  * the caller gets the reason (already passed to `failed`) instead of an id.
  */
@@ -110,36 +132,22 @@ export class JWTransactionRequestUtils {
 
   private constructor() {}
 
-  static async bankRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    let rows: JWTransactionBankModelWrapper[];
-    try {
-      rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
-    } catch (e) {
-      const msg = failureMessage(e, 'bank list');
-      report('bankRequest', () => failed?.(msg));
-      return;
-    }
-    JWTransactionRequestUtils.bankModels = rows;
-    report('bankRequest', () => success?.());
+  static bankRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    return loadShared('bankRequest', 'bank list', callbacks, async () => {
+      const rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
+      return () => {
+        JWTransactionRequestUtils.bankModels = rows;
+      };
+    });
   }
 
-  static async bankCityRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    let cities: string[];
-    try {
-      cities = await loadWithdrawBankCities();
-    } catch (e) {
-      const msg = failureMessage(e, 'bank cities');
-      report('bankCityRequest', () => failed?.(msg));
-      return;
-    }
-    JWTransactionRequestUtils.cities = cities;
-    report('bankCityRequest', () => success?.());
+  static bankCityRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    return loadShared('bankCityRequest', 'bank cities', callbacks, async () => {
+      const cities = await loadWithdrawBankCities();
+      return () => {
+        JWTransactionRequestUtils.cities = cities;
+      };
+    });
   }
 
   /** `success` gets the matching bank names (null when the answer holds none). */
@@ -164,23 +172,18 @@ export class JWTransactionRequestUtils {
   }
 
   /** An answer without a list keeps the current list and still succeeds. */
-  static async fetchBankBindRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    const userId = await userIdOr(failed);
+  static async fetchBankBindRequest(
+    callbacks: { success?: Success; failed?: Failed<string> } = {},
+  ): Promise<void> {
+    const userId = await userIdOr(callbacks.failed);
     if (userId === null) return;
-    let rows: JWTransactionBindBankModelWrapper[] | null;
-    try {
+    await loadShared('fetchBankBindRequest', 'bound accounts', callbacks, async () => {
       const list = await loadBoundAccounts(userId);
-      rows = list === null ? null : getJWTransactionBindBankModelWrapperList(list);
-    } catch (e) {
-      const msg = failureMessage(e, 'bound accounts');
-      report('fetchBankBindRequest', () => failed?.(msg));
-      return;
-    }
-    if (rows !== null) JWTransactionRequestUtils.bindBankModels = rows;
-    report('fetchBankBindRequest', () => success?.());
+      return () => {
+        if (list !== null)
+          JWTransactionRequestUtils.bindBankModels = getJWTransactionBindBankModelWrapperList(list);
+      };
+    });
   }
 
   static async bankBindRequest({

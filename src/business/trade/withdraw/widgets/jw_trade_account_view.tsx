@@ -43,9 +43,8 @@ export class JWTradeAccountViewState extends YKBaseWidgetState {
   }
 
   tapItem(wrapper: JWTransactionBindBankModelWrapper): void {
-    if (wrapper.selected) return;
     this.setState(() => {
-      jwTransactionLists.select(jwTransactionLists.bindBankModels, (w) => w === wrapper);
+      jwTransactionLists.tap(jwTransactionLists.bindBankModels, wrapper);
     });
   }
 }

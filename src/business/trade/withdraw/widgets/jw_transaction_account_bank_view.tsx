@@ -55,9 +55,8 @@ export class JWTransactionAccountBankViewState extends YKBaseWidgetState {
   }
 
   tapItem(wrapper: JWTransactionBankModelWrapper): void {
-    if (wrapper.selected) return;
     this.setState(() => {
-      jwTransactionLists.select(jwTransactionLists.bankModels, (w) => w === wrapper);
+      jwTransactionLists.tap(jwTransactionLists.bankModels, wrapper);
     });
   }
 }
