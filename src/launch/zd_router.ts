@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { PageContainer } from '../platform/container/page_container';
-import { ContainerLifeCycle, type PageBuilder, type PageSettings } from '../platform/container/page_settings';
+import type { PageBuilder } from '../platform/container/page_settings';
 import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
 import { openWebView } from '../plugins/vnt_plugin_router/open_web_view';
-import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
 import { lazyPage } from '../platform/container/lazy_page';
 import { zdBusinessModules } from './zd_business_modules';
 import { ConsolePages } from '../business/console/console_pages';
@@ -33,8 +32,9 @@ export class ZdRouter {
   }
 
   static load(): void {
+    // The page registry hears the container itself; the log keeps every event for the host.
     PageContainer.instance.addObserver((event, settings) => {
-      ZdRouter.onContainerEvent(event, settings);
+      void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
     });
     const map: Record<string, PageBuilder> = {};
     for (const module of zdBusinessModules()) {
@@ -57,14 +57,5 @@ export class ZdRouter {
 
   static openWebView({ url }: { url: string | null }): Promise<void> {
     return openWebView({ url });
-  }
-
-  private static onContainerEvent(event: ContainerLifeCycle, settings: PageSettings): void {
-    void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
-    const registry = JWPageLifeCycle.singleton;
-    if (event === ContainerLifeCycle.Appear) registry.viewAppear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Disappear) registry.viewDisappear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Destroy) registry.destroy(settings.uniqueId);
-    if (event === ContainerLifeCycle.Foreground) registry.foreground(settings.uniqueId);
   }
 }
