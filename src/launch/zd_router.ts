@@ -4,6 +4,7 @@ import type { PageBuilder } from '../platform/container/page_settings';
 import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
 import { openWebView } from '../plugins/vnt_plugin_router/open_web_view';
+import { SignOutRegistry } from '../utils/login/sign_out_registry';
 import { lazyPage } from '../platform/container/lazy_page';
 import { zdBusinessModules } from './zd_business_modules';
 import { ConsolePages } from '../business/console/console_pages';
@@ -37,7 +38,8 @@ export class ZdRouter {
       void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
     });
     const map: Record<string, PageBuilder> = {};
-    for (const module of zdBusinessModules()) {
+    const modules = zdBusinessModules();
+    for (const module of modules) {
       const pages = module.bussinessPages();
       void KXLogUtil.d(
         TAG,
@@ -45,6 +47,7 @@ export class ZdRouter {
       );
       Object.assign(map, pages);
     }
+    for (const module of modules) module.registerSignOut(SignOutRegistry.instance);
     map[ConsolePages.main] = () => createElement(consolePage);
     map[PhotoPages.select] = () => createElement(photoSelectPage);
     VyxRouter.sharedInstance().registerPageBuilders(map);
