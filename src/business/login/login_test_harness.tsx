@@ -3,9 +3,7 @@ import { vi } from 'vitest';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
 import { PageContainerView } from '../../platform/container/page_container_view';
-import { ContainerLifeCycle } from '../../platform/container/page_settings';
 import { FakeHost } from '../../test/fake_host';
-import { JWPageLifeCycle } from '../../utils/page-state/jw_page_lifecycle';
 import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
 import { LoginPages } from './login_pages';
 import { ZDLoginMainPage } from './zd_login_main_page';
@@ -80,9 +78,6 @@ export class LoginHarness {
       .answer(LOCATION, 'getLocation', () => this.location());
     this.routes.set('/verify_code/send', () => ok(null));
     this.container = PageContainer.reset();
-    this.container.addObserver((event, settings) => {
-      if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
-    });
     this.container.registerPageBuilders({
       [LoginPages.main]: () => <ZDLoginMainPage />,
       [BELOW_PAGE]: () => <p>下面的页面</p>,

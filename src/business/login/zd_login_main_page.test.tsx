@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { PlatformException } from '../../platform/bridge/platform_exception';
+import { SignOutRegistry } from '../../utils/login/sign_out_registry';
 import { QZMineDataState } from '../my/main/qz_mine_data_state';
 import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
 import { ACCOUNT, BELOW_PAGE, CACHE, failure, held, LoginHarness, ok } from './login_test_harness';
@@ -29,6 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // 20 July 2026: the birthday wheels start on 1 January 2008.
   vi.setSystemTime(new Date(2026, 6, 20, 10, 0));
+  QZMineDataState.registerSignOut(SignOutRegistry.instance);
   QZMineDataState.instance.loginUserId = null;
   t = new LoginHarness();
 });

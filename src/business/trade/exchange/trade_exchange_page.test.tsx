@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
 import { PageContainerView } from '../../../platform/container/page_container_view';
-import { ContainerLifeCycle } from '../../../platform/container/page_settings';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { JWPageLifeCycle } from '../../../utils/page-state/jw_page_lifecycle';
 import { TradeExchangePage } from './trade_exchange_page';
 
 const REQUEST = 'yk_vnt_request_plugin';
@@ -38,9 +36,6 @@ beforeEach(() => {
       return JSON.stringify(exchangeAnswer);
     });
   container = PageContainer.reset();
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Disappear) JWPageLifeCycle.singleton.viewDisappear(settings.uniqueId);
-  });
   container.registerPageBuilders({
     'qz/wallet/exchange': () => <TradeExchangePage />,
     'qz/other': () => <p>别的页面</p>,

@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
 import { PageContainerView } from '../../../platform/container/page_container_view';
-import { ContainerLifeCycle } from '../../../platform/container/page_settings';
 import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { JWPageLifeCycle } from '../../../utils/page-state/jw_page_lifecycle';
 import { FREEZE_DESC } from './trade_wallet_card';
 import { TradeWalletPage } from './trade_wallet_page';
 
@@ -39,10 +37,6 @@ beforeEach(() => {
       typeof answer === 'function' ? (answer as () => unknown)() : JSON.stringify(answer),
     );
   container = PageContainer.reset();
-  // The router forwards the container's events to the page registry the same way.
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
-  });
   container.registerPageBuilders({
     'qz/trade/wallet': () => <TradeWalletPage />,
     'qz/trade/recharge': () => <p>充值页</p>,

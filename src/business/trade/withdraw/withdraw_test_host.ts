@@ -4,9 +4,8 @@ import { PlatformException } from '../../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../platform/bridge/protocol';
 import { PageContainer } from '../../../platform/container/page_container';
 import { PageContainerView } from '../../../platform/container/page_container_view';
-import { ContainerLifeCycle, type PageBuilder } from '../../../platform/container/page_settings';
+import type { PageBuilder } from '../../../platform/container/page_settings';
 import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { JWPageLifeCycle } from '../../../utils/page-state/jw_page_lifecycle';
 
 const VERBS = ['GET', 'POST', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
 
@@ -107,13 +106,9 @@ export function boundAccount(id: number, bankName: string, accountNo: string): C
   };
 }
 
-/** A fresh page container drawn on the screen, its events forwarded to the pages as the router does. */
+/** A fresh page container drawn on the screen. */
 export function mountPages(builders: Record<string, PageBuilder>): PageContainer {
   const container = PageContainer.reset();
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Disappear) JWPageLifeCycle.singleton.viewDisappear(settings.uniqueId);
-  });
   container.registerPageBuilders(builders);
   render(createElement(PageContainerView));
   return container;
