@@ -1,5 +1,5 @@
 import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readMap } from '../../platform/json/json_value';
+import { readMap } from '../../platform/json/json_readers';
 import { vyxRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 

@@ -4,7 +4,7 @@ import type { PageBuilder } from '../../platform/container/page_settings';
 import type { SignOutRegistry } from '../../utils/login/sign_out_registry';
 import { ZdBusinessIndex } from '../abstract_zd_business_index';
 import { TradePages } from './trade_pages';
-import { JWTransactionAccountCacheUtils } from './withdraw/utils/jw_transaction_account_cache_utils';
+import { forgetAccountInfo } from './withdraw/utils/jw_transaction_account_cache_key';
 
 const wallet = lazyPage(() => import('./wallet/trade_wallet_page'), 'TradeWalletPage');
 const recharge = lazyPage(() => import('./recharge/trade_recharge_page'), 'TradeRechargePage');
@@ -42,9 +42,7 @@ export class TradeIndex extends ZdBusinessIndex {
 
   override registerSignOut(registry: SignOutRegistry): void {
     registry.register('JWTransactionAccountCacheUtils', {
-      signedOut: () => {
-        JWTransactionAccountCacheUtils.forget();
-      },
+      signedOut: forgetAccountInfo,
     });
   }
 }

@@ -1,6 +1,5 @@
 import type { HostPlatform } from '../../platform/bridge/host_transport';
-import { readModel, readModels } from '../../platform/json/json_model';
-import { readAny, readMap, readTexts } from '../../platform/json/json_value';
+import { readAny, readMap, readModel, readModels, readTexts } from '../../platform/json/json_readers';
 import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';

@@ -2,7 +2,7 @@
 // Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
 
 import { errorText } from '../error_text';
-import { isJsonMap } from '../json/json_value';
+import { isJsonMap } from '../json/json_readers';
 
 export type ChannelMap = Record<string, unknown>;
 

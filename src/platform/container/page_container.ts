@@ -12,7 +12,7 @@ import {
   type PageBuilder,
   type PageSettings,
 } from './page_settings';
-import { isJsonMap } from '../json/json_value';
+import { isJsonMap } from '../json/json_readers';
 
 /** The host's side of page traffic: start signal, native pages, the stack as the module keeps it. */
 export const PAGE_CONTAINER_CHANNEL = 'vnt_page_container';

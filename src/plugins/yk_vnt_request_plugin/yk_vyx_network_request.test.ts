@@ -10,7 +10,7 @@ import {
   readMap,
   readString,
   type ResReader,
-} from '../../platform/json/json_value';
+} from '../../platform/json/json_readers';
 import { YKVyxNetworkRequest } from './yk_vyx_network_request';
 import { YKVyxRequestMethod } from './yk_vyx_request_method';
 
