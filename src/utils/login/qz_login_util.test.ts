@@ -5,7 +5,8 @@ import { PlatformException } from '../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
 import { FakeHost, flushBridge, type FakeAnswer } from '../../test/fake_host';
-import { LOGIN_PAGE, QZLoginUtil } from './qz_login_util';
+import { LOGIN_PAGE } from './login_page_name';
+import { QZLoginUtil } from './qz_login_util';
 import { SignOutRegistry } from './sign_out_registry';
 
 const ACCOUNT = 'yk_vnt_account_manager_plugin';

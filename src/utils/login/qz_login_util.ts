@@ -2,9 +2,9 @@ import type { ChannelMap } from '../../platform/bridge/protocol';
 import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
 import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { LOGIN_PAGE } from './login_page_name';
 import { SignOutRegistry } from './sign_out_registry';
 
-export const LOGIN_PAGE = 'zd/login/main';
 
 function pushLogin(): void {
   // "present" tells the host to show the login page modally; the page itself reads nothing.
