@@ -1,8 +1,27 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The floors of the module, top to bottom; src/main.tsx starts the module from the top floor.
+const FLOORS = [
+  ['src/launch', 'src/main.tsx'],
+  ['src/business'],
+  ['src/utils'],
+  ['src/plugins'],
+  ['src/platform'],
+];
+
+// Each floor may import from its own floor and those below it, never from one above.
+const floorZones = FLOORS.slice(1).map((target, i) => ({
+  target,
+  from: FLOORS.slice(0, i + 1).flat(),
+  message:
+    'Imports go down the floors only (launch → business → utils → plugins → platform): move the piece to the floor it serves, or let the module register with the lower floor.',
+}));
 
 export default tseslint.config(
   {
@@ -42,6 +61,21 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
+    },
+  },
+  {
+    // Resolved the way TypeScript does, so a relative path and an "@/" path climb alike. Tests and
+    // their scaffolding may reach any floor.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: floorZones }],
     },
   },
   {

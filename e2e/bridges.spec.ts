@@ -1,11 +1,9 @@
+import { FixturePages } from '@/business/fixture/fixture_pages';
 import { expect, test, type DevHostPage } from './fixtures';
-
-const PAGE = 'zd/fixture/bridges';
 
 async function openBridges(host: DevHostPage) {
   await host.ready();
-  await host.openPage(PAGE);
-  const page = host.module.locator(`[data-page-name="${PAGE}"]`);
+  const page = await host.openPage(FixturePages.bridges);
   await expect(page.getByRole('button', { name: 'get location' })).toBeVisible();
   return {
     tap: (name: string) => page.getByRole('button', { name, exact: true }).click(),
@@ -17,7 +15,7 @@ test.describe('location', () => {
   test('first use asks through the host prompt, then answers Hangzhou', async ({ host }) => {
     const bridges = await openBridges(host);
     await bridges.tap('get location');
-    const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+    const prompt = host.permissionPrompt;
     await expect(prompt.getByText('允许“赞沃”使用你的位置？')).toBeVisible();
     await prompt.getByRole('button', { name: '允许', exact: true }).click();
     await expect(bridges.result('location')).toHaveText('杭州市 30.27415,120.15515');
@@ -37,10 +35,7 @@ test.describe('location', () => {
   }) => {
     const bridges = await openBridges(host);
     await bridges.tap('get location');
-    await host.page
-      .getByRole('alertdialog', { name: 'host permission prompt' })
-      .getByRole('button', { name: '不允许' })
-      .click();
+    await host.permissionPrompt.getByRole('button', { name: '不允许' }).click();
     await expect(bridges.result('location')).toHaveText('failed: un permission');
 
     await bridges.tap('get location');
@@ -63,7 +58,7 @@ test.describe('payment', () => {
     host,
   }) => {
     const bridges = await openBridges(host);
-    const sheet = host.page.getByRole('dialog', { name: 'host payment sheet' });
+    const sheet = host.paymentSheet;
 
     await bridges.tap('pay with WeChat');
     await expect(sheet.getByRole('heading', { name: '微信支付' })).toBeVisible();
@@ -81,7 +76,7 @@ test.describe('payment', () => {
     await host.ready();
     await host.usePlatform('ios');
     const bridges = await openBridges(host);
-    const sheet = host.page.getByRole('dialog', { name: 'host payment sheet' });
+    const sheet = host.paymentSheet;
 
     await bridges.tap('pay in app');
     await expect(sheet.getByText('com.zanvo.coin.60')).toBeVisible();

@@ -1,3 +1,5 @@
+import { ConsolePages } from '@/business/console/console_pages';
+import { FixturePages } from '@/business/fixture/fixture_pages';
 import { expect, test } from './fixtures';
 
 test('the host opens the console first, in the phone frame', async ({ host }) => {
@@ -7,7 +9,7 @@ test('the host opens the console first, in the phone frame', async ({ host }) =>
   await expect(top.getByRole('button', { name: 'Soul page' })).toBeVisible();
   await expect(top.getByRole('button', { name: 'take photo' })).toBeVisible();
   await expect(
-    host.callLog.getByText('log.d [ZdRouter] container zd/console/main change: Appear'),
+    host.callLog.getByText(`log.d [ZdRouter] container ${ConsolePages.main} change: Appear`),
   ).toBeVisible();
 });
 
@@ -37,12 +39,11 @@ test('a console row that names an unbuilt page opens nothing', async ({ host }) 
 
 test('a page pushed over another hands its result back to the opener', async ({ host }) => {
   await host.ready();
-  await host.openPage('zd/fixture/opener', { from: 'host' });
-  const opener = host.module.locator('[data-page-name="zd/fixture/opener"]');
+  const opener = await host.openPage(FixturePages.opener, { from: 'host' });
   await expect(opener.getByText('appears: 1')).toBeVisible();
 
   await opener.getByRole('button', { name: 'push target' }).click();
-  const target = host.module.locator('[data-page-name="zd/fixture/target"]');
+  const target = host.pageOf(FixturePages.target);
   await expect(target.getByLabel('params')).toHaveText(
     JSON.stringify({ text: '你好🙂', n: 7, vanta: true, popup: false, requestCode: 0 }),
   );
@@ -59,14 +60,13 @@ test('a page pushed over another hands its result back to the opener', async ({ 
 
 test('a host web view opened by the module hands its result back when closed', async ({ host }) => {
   await host.ready();
-  await host.openPage('zd/fixture/opener');
-  const opener = host.module.locator('[data-page-name="zd/fixture/opener"]');
+  const opener = await host.openPage(FixturePages.opener);
   await opener.getByRole('button', { name: 'open web view' }).click();
 
-  const webView = host.page.getByRole('region', { name: 'host web view' });
+  const webView = host.webView;
   await expect(webView.getByText('https://www.zanvo.example/m/contract/user')).toBeVisible();
   await expect(webView.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
-  await expect(host.callLog.getByText(/container zd\/fixture\/opener change: Disappear/)).toBeVisible();
+  await expect(host.callLog.getByText(`container ${FixturePages.opener} change: Disappear`)).toBeVisible();
 
   await webView.getByRole('button', { name: '关闭' }).click();
   await expect(webView).toHaveCount(0);
@@ -78,11 +78,11 @@ test('a host web view opened by the module hands its result back when closed', a
 
 test('the host system back closes the top page but never the last one', async ({ host }) => {
   await host.ready();
-  await host.openPage('zd/fixture/opener');
-  await expect(host.module.locator('[data-page-name="zd/fixture/opener"]')).toBeVisible();
-  await host.page.getByRole('button', { name: 'System back' }).click();
-  await expect(host.module.locator('[data-page-name="zd/fixture/opener"]')).toHaveCount(0);
-  await host.page.getByRole('button', { name: 'System back' }).click();
+  const opener = await host.openPage(FixturePages.opener);
+  await expect(opener).toBeVisible();
+  await host.systemBack();
+  await expect(opener).toHaveCount(0);
+  await host.systemBack();
   await expect(host.callLog.getByText(/backPressed\(null\) → false/)).toBeVisible();
-  await expect(host.module.locator('[data-page-name="zd/console/main"]')).toBeVisible();
+  await expect(host.pageOf(ConsolePages.main)).toBeVisible();
 });

@@ -1,23 +1,18 @@
 import type { Locator } from '@playwright/test';
+import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
 // Every test works on its own copy of the demo data (see fixtures.ts), as demo user 1001.
 
-const amountOf = async (label: Locator): Promise<number> =>
-  Number(((await label.textContent()) ?? '').replace(/\D/g, ''));
-
 /** The wallet with its juice and cash amounts once the profile has loaded, and the exchange page opened from it. */
 async function openExchange(host: DevHostPage) {
   await host.ready();
-  await host.openPage('qz/trade/wallet');
-  const wallet = host.module.locator('[data-page-name="qz/trade/wallet"]');
-  const juice = (): Promise<number> => amountOf(wallet.getByLabel('Zel汁余额'));
-  const cash = (): Promise<number> => amountOf(wallet.getByLabel('现金余额'));
+  const { wallet, juice, cash } = await host.openWallet();
   await expect.poll(juice).toBeGreaterThan(0);
   const before = { juice: await juice(), cash: await cash() };
 
   await wallet.getByRole('button', { name: '去兑换' }).click();
-  const page = host.module.locator('[data-page-name="qz/wallet/exchange"]');
+  const page = host.pageOf(TradePages.exchange);
   await expect(page.getByRole('region', { name: 'Zel汁余额' })).toHaveText(`Zel汁${String(before.juice)}杯`);
   return {
     wallet,
@@ -32,8 +27,7 @@ async function openExchange(host: DevHostPage) {
   };
 }
 
-const exchangeCalls = (host: DevHostPage): Locator =>
-  host.callLog.getByText(/"url":"\/wallet\/earn\/exchange"/);
+const exchangeCalls = (host: DevHostPage): Locator => host.serverCalls('/wallet/earn/exchange');
 
 test.describe('juice to cash', () => {
   test('exchanges a multiple of 100 after confirmation; the wallet shows less juice and more cash', async ({
@@ -94,15 +88,10 @@ test.describe('juice to cash', () => {
     await e.confirm.click();
     await expect(e.dialog).toContainText('100 Zel汁将兑换1现金');
     // The exchange is the next server call.
-    const faults = host.page.getByRole('region', { name: 'faults' });
-    await faults.getByLabel('fault count').fill('1');
-    await faults.getByLabel('fault mode').selectOption('fail');
-    await faults.getByRole('button', { name: 'Apply' }).click();
+    await host.injectFaults();
     await e.dialog.getByRole('button', { name: '确定' }).click();
 
-    await expect(
-      host.page.getByRole('alert').filter({ hasText: '兑现失败 服务器开小差了，请稍后再试' }),
-    ).toBeVisible();
+    await expect(host.toast('兑现失败 服务器开小差了，请稍后再试')).toBeVisible();
     await expect(e.juiceField).toHaveValue('100');
     await e.page.getByRole('button', { name: '返回' }).click();
     await expect(e.wallet.getByLabel('Zel汁余额')).toBeVisible();
@@ -115,7 +104,7 @@ test.describe('juice to cash', () => {
     await e.juiceField.fill('100');
     await e.confirm.click();
     await expect(e.dialog).toBeVisible();
-    await host.page.getByRole('button', { name: 'System back' }).click();
+    await host.systemBack();
     await expect(e.page).toHaveCount(0);
     await expect(e.dialog).toHaveCount(0);
     await expect(exchangeCalls(host)).toHaveCount(0);

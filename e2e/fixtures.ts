@@ -6,6 +6,32 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
+import { ConsolePages } from '@/business/console/console_pages';
+import { LoginPages } from '@/business/login/login_pages';
+import { TradePages } from '@/business/trade/trade_pages';
+
+/**
+ * How far ahead of the page's own time `pauseClock` stops the clock: the page's time goes on while
+ * the call travels, and the clock cannot be stopped in its past.
+ */
+const PAUSE_AHEAD_MS = 1000;
+
+/** The whole number a text shows, its separators and units left out ("3,130元" → 3130). */
+export async function amountIn(element: Locator): Promise<number> {
+  return Number(((await element.textContent()) ?? '').replace(/\D/g, ''));
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** The wallet page once its profile has loaded, and its three balances as numbers. */
+export interface OpenWallet {
+  wallet: Locator;
+  coins: () => Promise<number>;
+  juice: () => Promise<number>;
+  cash: () => Promise<number>;
+}
 
 /** The development host page, with the module's frame inside its phone. */
 export class DevHostPage {
@@ -13,10 +39,33 @@ export class DevHostPage {
   readonly callLog: Locator;
   /** Console errors a test provokes on purpose; any other one still fails it. */
   readonly expectedConsoleErrors: RegExp[] = [];
+  /** The side panel's sections. */
+  readonly account: Locator;
+  readonly faults: Locator;
+  /** The host's own views over the phone. */
+  readonly paymentSheet: Locator;
+  readonly loadingOverlay: Locator;
+  readonly permissionPrompt: Locator;
+  readonly webView: Locator;
 
-  constructor(readonly page: Page) {
+  /** `world` names the demo world the host page works in (see `worldOf`); null is the shared one. */
+  constructor(
+    readonly page: Page,
+    readonly world: string | null = null,
+  ) {
     this.module = page.frameLocator('iframe[title="module"]');
     this.callLog = page.getByRole('region', { name: 'call log' });
+    this.account = page.getByRole('region', { name: 'account' });
+    this.faults = page.getByRole('region', { name: 'faults' });
+    this.paymentSheet = page.getByRole('dialog', { name: 'host payment sheet' });
+    this.loadingOverlay = page.getByRole('status', { name: 'host loading' });
+    this.permissionPrompt = page.getByRole('alertdialog', { name: 'host permission prompt' });
+    this.webView = page.getByRole('region', { name: 'host web view' });
+  }
+
+  /** Every module page of that name on the stack, the lowest first. */
+  pageOf(pageName: string): Locator {
+    return this.module.locator(`[data-page-name="${pageName}"]`);
   }
 
   /** The module page on top of the container. */
@@ -24,10 +73,12 @@ export class DevHostPage {
     return this.module.locator('[data-page-id]:not([aria-hidden="true"])').last();
   }
 
-  async openPage(pageName: string, params: Record<string, unknown> = {}): Promise<void> {
+  /** Opens a module page from the side panel; the pages of that name. */
+  async openPage(pageName: string, params: Record<string, unknown> = {}): Promise<Locator> {
     await this.page.getByLabel('page name').fill(pageName);
     await this.page.getByLabel('page parameters').fill(JSON.stringify(params));
     await this.page.getByRole('button', { name: 'Open page' }).click();
+    return this.pageOf(pageName);
   }
 
   /** Switches the development host to a platform; the module starts again on it. */
@@ -42,16 +93,102 @@ export class DevHostPage {
   /** Signs a demo user in through the side panel's account section. */
   async signIn(userId: number): Promise<void> {
     await this.ready();
-    const account = this.page.getByRole('region', { name: 'account' });
-    await account.getByLabel('demo user').selectOption(String(userId));
-    await account.getByRole('button', { name: 'Sign in' }).click();
-    await expect(account).toContainText(`(${String(userId)})`);
+    await this.account.getByLabel('demo user').selectOption(String(userId));
+    await this.account.getByRole('button', { name: 'Sign in' }).click();
+    await expect(this.account).toContainText(`(${String(userId)})`);
     await this.ready();
   }
 
+  /** Signs out through the side panel; the host then opens the login page, which this returns. */
+  async signOut(): Promise<Locator> {
+    await this.account.getByRole('button', { name: 'Sign out' }).click();
+    await this.ready(LoginPages.main);
+    return this.pageOf(LoginPages.main);
+  }
+
   /** Waits until the module has told the host it is ready and the first page shows. */
-  async ready(firstPage = 'zd/console/main'): Promise<void> {
-    await expect(this.module.locator(`[data-page-name="${firstPage}"]`)).toBeVisible();
+  async ready(firstPage: string = ConsolePages.main): Promise<void> {
+    await expect(this.pageOf(firstPage)).toBeVisible();
+  }
+
+  /** The phone's own back button. */
+  async systemBack(): Promise<void> {
+    await this.page.getByRole('button', { name: 'System back' }).click();
+  }
+
+  /** The next `count` server calls fail as the server's own failure does. */
+  async injectFaults(count = 1): Promise<void> {
+    await this.faults.getByLabel('fault count').fill(String(count));
+    await this.faults.getByLabel('fault mode').selectOption('fail');
+    await this.faults.getByRole('button', { name: 'Apply' }).click();
+    await expect(this.faults).toContainText(`${String(count)} × fail pending`);
+  }
+
+  /** A toast the host shows now. */
+  toast(text: string): Locator {
+    return this.page.getByRole('alert').filter({ hasText: text });
+  }
+
+  /** The module's toasts as the call log keeps them, also after they have faded: all, or those of one text. */
+  toastCalls(text?: string): Locator {
+    const call =
+      text === undefined ? 'yk_vnt_loading_plugin.toast(' : `yk_vnt_loading_plugin.toast("${text}")`;
+    return this.callLog.getByRole('listitem').filter({ hasText: call });
+  }
+
+  /** The module's requests to a server path as the call log shows them (secrets and numbers masked). */
+  serverCalls(path: string): Locator {
+    return this.callLog.getByRole('listitem').filter({ hasText: `vyxGet({"url":"${path}"` });
+  }
+
+  /** The module's requests for one page of a paged server list. */
+  pageAsked(path: string, pageIndex: number): Locator {
+    const call = `vyxGet\\(\\{"url":"${escapeRegExp(path)}"[^)]*"pageIndex":${String(pageIndex)},`;
+    return this.callLog.getByRole('listitem').filter({ hasText: new RegExp(call) });
+  }
+
+  /** A new session of a demo user, as the demo server issues one. */
+  async sessionToken(userId: number): Promise<string> {
+    const answer = await this.page.request.post('/__dev/session', {
+      data: { userId },
+      headers: this.worldHeaders(),
+    });
+    return ((await answer.json()) as { token: string }).token;
+  }
+
+  /** What the demo server answers a user in this test's world, read past the module and the host. */
+  async serverGet<T>(userId: number, path: string, query: Record<string, number> = {}): Promise<T> {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const answer = await this.page.request.get(`/api/v1.0${path}?${search.toString()}`, {
+      headers: { Authorization: `Bearer ${await this.sessionToken(userId)}`, ...this.worldHeaders() },
+    });
+    return ((await answer.json()) as { res: T }).res;
+  }
+
+  private worldHeaders(): Record<string, string> {
+    return this.world === null ? {} : { 'X-Demo-World': this.world };
+  }
+
+  /** Opens the wallet and waits for its profile: the signed-in user has coins in the seed data. */
+  async openWallet(): Promise<OpenWallet> {
+    const wallet = await this.openPage(TradePages.wallet);
+    const balance = (title: string) => () => amountIn(wallet.getByLabel(`${title}余额`));
+    await expect.poll(balance('Zel币')).toBeGreaterThan(0);
+    return { wallet, coins: balance('Zel币'), juice: balance('Zel汁'), cash: balance('现金') };
+  }
+
+  /** The withdraw page's row under "提现至": the chosen account's label, or the add row. */
+  withdrawAccountRow(page: Locator = this.pageOf(TradePages.withdraw)): Locator {
+    return page.getByRole('heading', { name: '提现至' }).locator('xpath=following-sibling::button[1]');
+  }
+
+  /**
+   * Stops the page's clock (a test that uses it sets `fakeClock`): from here on, the module's
+   * delays pass only as `page.clock.runFor` moves the time.
+   */
+  async pauseClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + PAUSE_AHEAD_MS);
   }
 }
 
@@ -64,8 +201,10 @@ export function worldOf(testInfo: TestInfo): string {
  * Every screen test fails on a console error, an uncaught error or unhandled rejection, or a
  * content-security-policy violation, in the host page or in the module's frame.
  */
-export const test = base.extend<{ host: DevHostPage }>({
-  host: async ({ page }, use, testInfo) => {
+export const test = base.extend<{ host: DevHostPage; fakeClock: boolean }>({
+  /** The page's clock is Playwright's from the start, so a test can stop and move the module's time. */
+  fakeClock: [false, { option: true }],
+  host: async ({ page, fakeClock }, use, testInfo) => {
     const problems: string[] = [];
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
@@ -76,9 +215,12 @@ export const test = base.extend<{ host: DevHostPage }>({
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    // The clock goes into every frame, the module's included, before any of them loads.
+    if (fakeClock) await page.clock.install();
     // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
-    await page.goto(`/dev-host/?world=${worldOf(testInfo)}`);
-    const host = new DevHostPage(page);
+    const world = worldOf(testInfo);
+    await page.goto(`/dev-host/?world=${world}`);
+    const host = new DevHostPage(page, world);
     await use(host);
     const expected = (problem: string): boolean =>
       problem.startsWith('console: ') && host.expectedConsoleErrors.some((re) => re.test(problem));

@@ -1,9 +1,10 @@
+import { FixturePages } from '@/business/fixture/fixture_pages';
+import { NativePages } from '@/plugins/vnt_plugin_router/native_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
 async function openImFixture(host: DevHostPage) {
   await host.ready();
-  await host.openPage('zd/fixture/im');
-  return host.module.locator('[data-page-name="zd/fixture/im"]');
+  return host.openPage(FixturePages.im);
 }
 
 test('a message delivered by the host reaches the module, whose unread total follows', async ({ host }) => {
@@ -67,7 +68,7 @@ test('a chat room address handed to the host router opens the same chat room', a
   await page.getByRole('button', { name: 'open chat link' }).click();
   await expect(
     host.callLog.getByText(
-      'module→host vnt_plugin_router.openUrl("mq://qz/chat/room?chatUserId=1005") → true',
+      `module→host vnt_plugin_router.openUrl("mq://${NativePages.chatRoom}?chatUserId=1005") → true`,
     ),
   ).toBeVisible();
   const room = host.page.getByRole('region', { name: 'host chat room' });

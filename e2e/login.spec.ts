@@ -1,24 +1,26 @@
 import type { Locator } from '@playwright/test';
+import { LoginPages } from '@/business/login/login_pages';
+import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
-const LOGIN = 'zd/login/main';
+// The location step pauses 2 s before it asks the host, and waits 5 s at most for the answer.
+const LOCATION_PAUSE_MS = 2000;
+const LOCATION_LIMIT_MS = 5000;
+
+// The dialogue runs on the page's clock, so that a test can stop it where the dialogue waits.
+test.use({ fakeClock: true });
+
 const READY = '现在一切准备就绪，让我们开始进入Zanvo的趣味世界吧！';
 const CODE_SENT = 'Yep，我刚刚给您手机发送了秘密验证码，请告诉我是什么？';
 
-function loginPage(host: DevHostPage): Locator {
-  return host.module.locator(`[data-page-name="${LOGIN}"]`);
-}
-
 function dialogue(host: DevHostPage): Locator {
-  return loginPage(host).getByRole('log', { name: '对话' });
+  return host.pageOf(LoginPages.main).getByRole('log', { name: '对话' });
 }
 
 /** Every test starts signed out, on the login page the host opens first. */
 async function signedOut(host: DevHostPage): Promise<Locator> {
   await host.ready();
-  await host.page.getByRole('region', { name: 'account' }).getByRole('button', { name: 'Sign out' }).click();
-  await host.ready(LOGIN);
-  return loginPage(host);
+  return host.signOut();
 }
 
 async function accept(page: Locator): Promise<void> {
@@ -90,19 +92,29 @@ async function answerQuestions(host: DevHostPage, page: Locator, name: string): 
   return birthday;
 }
 
-async function signedInAs(host: DevHostPage, who: RegExp): Promise<void> {
-  await host.ready();
-  await expect(loginPage(host)).toHaveCount(0);
-  await expect(host.page.getByRole('region', { name: 'account' })).toContainText(who);
+/**
+ * "立即开启" on the page's stopped clock: the waiting row shows, and after the pause the host asks
+ * for the permission. The clock stays stopped.
+ */
+async function askLocation(host: DevHostPage, page: Locator): Promise<Locator> {
+  await host.pauseClock();
+  await page.getByRole('button', { name: '立即开启' }).click();
+  await expect(dialogue(host).getByRole('status')).toBeVisible();
+  await host.page.clock.runFor(LOCATION_PAUSE_MS - 1);
+  await expect(host.permissionPrompt).toHaveCount(0);
+  await host.page.clock.runFor(1);
+  await expect(host.permissionPrompt).toBeVisible();
+  return host.permissionPrompt;
 }
 
-/** The module's requests to a server path as the call log shows them (secrets and numbers masked). */
-function serverCalls(host: DevHostPage, path: string): Locator {
-  return host.callLog.getByRole('listitem').filter({ hasText: `vyxGet({"url":"${path}"` });
+async function signedInAs(host: DevHostPage, who: RegExp): Promise<void> {
+  await host.ready();
+  await expect(host.pageOf(LoginPages.main)).toHaveCount(0);
+  await expect(host.account).toContainText(who);
 }
 
 function signupCall(host: DevHostPage): Locator {
-  return serverCalls(host, '/user/signup');
+  return host.serverCalls('/user/signup');
 }
 
 test('a new number signs up through the whole dialogue, sharing its location, and has a wallet', async ({
@@ -111,34 +123,24 @@ test('a new number signs up through the whole dialogue, sharing its location, an
   const page = await verifyNewNumber(host, '13912345678');
   await answerQuestions(host, page, '小鹿🦌');
 
-  await page.getByRole('button', { name: '立即开启' }).click();
-  await expect(dialogue(host).getByRole('status')).toBeVisible();
-  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  const prompt = await askLocation(host, page);
   await prompt.getByRole('button', { name: '允许', exact: true }).click();
+  await host.page.clock.resume();
 
   await signedInAs(host, /小鹿🦌 \(1006\)/);
   await expect(signupCall(host)).toContainText(
     /"params":\{"account_no":"[*]+5678","birthdayTimestamp":\d+,"gender":0,"nickName":"小鹿🦌","phone":"[*]+5678","provider":0,"signup_code":"\*\*\*","grant_type":"sms_code","city":"杭州市","lat":30\.27415,"lon":120\.15515\}/,
   );
 
-  await host.openPage('qz/trade/wallet');
-  const wallet = host.module.locator('[data-page-name="qz/trade/wallet"]');
+  const wallet = await host.openPage(TradePages.wallet);
   await expect(wallet.getByLabel('Zel币余额')).toHaveText('0个');
   await expect(wallet.getByLabel('现金余额')).toHaveText('0元');
 });
 
-async function injectFault(host: DevHostPage): Promise<void> {
-  const faults = host.page.getByRole('region', { name: 'faults' });
-  await faults.getByLabel('fault count').fill('1');
-  await faults.getByLabel('fault mode').selectOption('fail');
-  await faults.getByRole('button', { name: 'Apply' }).click();
-  await expect(faults).toContainText('1 × fail pending');
-}
-
 test('a new number that declines the location signs up without one, after a failed try', async ({ host }) => {
   const page = await verifyNewNumber(host, '13700000001');
   await answerQuestions(host, page, '  山海  ');
-  await injectFault(host);
+  await host.injectFaults();
   await page.getByRole('button', { name: '暂不开启' }).click();
   const retry = page.getByRole('button', { name: '注册失败，点击重试' });
   await expect(retry).toBeVisible();
@@ -157,16 +159,22 @@ test('a permission question answered after 5 s brings no location; the sign-up g
 }) => {
   const page = await verifyNewNumber(host, '13700000002');
   await answerQuestions(host, page, '晚星');
-  await page.getByRole('button', { name: '立即开启' }).click();
-  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  const prompt = await askLocation(host, page);
+  const waiting = dialogue(host).getByRole('status');
+  // The waiting row stays to the limit and goes at it; the question stays.
+  await host.page.clock.runFor(LOCATION_LIMIT_MS - 1);
+  await expect(waiting).toBeVisible();
+  await host.page.clock.runFor(1);
+  await expect(waiting).toHaveCount(0);
   await expect(prompt).toBeVisible();
-  // 2 s pause and 5 s limit: the waiting row goes, the question stays.
-  await expect(dialogue(host).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
   await prompt.getByRole('button', { name: '允许', exact: true }).click();
   await expect(host.callLog.getByText(/getLocation/)).toBeVisible();
+  // However long the dialogue waits, the late location moves it on to nothing.
+  await host.page.clock.runFor(LOCATION_PAUSE_MS + LOCATION_LIMIT_MS);
   await expect(page.getByRole('button', { name: '暂不开启' })).toBeVisible();
   await expect(dialogue(host).getByText(READY)).toHaveCount(0);
 
+  await host.page.clock.resume();
   await page.getByRole('button', { name: '暂不开启' }).click();
   await signedInAs(host, /晚星 \(1006\)/);
   await expect(signupCall(host)).not.toContainText('city');
@@ -177,19 +185,20 @@ test('a refused location permission keeps the location step; "暂不开启" then
 }) => {
   const page = await verifyNewNumber(host, '13700000003');
   await answerQuestions(host, page, '青禾');
-  await page.getByRole('button', { name: '立即开启' }).click();
-  await expect(dialogue(host).getByRole('status')).toBeVisible();
-  const prompt = host.page.getByRole('alertdialog', { name: 'host permission prompt' });
+  const prompt = await askLocation(host, page);
   await prompt.getByRole('button', { name: '不允许' }).click();
   await expect(prompt).toHaveCount(0);
 
-  // The refusal ends the attempt at once, well before the 5 s limit would.
-  await expect(dialogue(host).getByRole('status')).toHaveCount(0, { timeout: 2_000 });
+  // The refusal ends the attempt at once: the clock stands still, far from the limit.
+  await expect(dialogue(host).getByRole('status')).toHaveCount(0);
+  // Past the limit, nothing more comes of the attempt.
+  await host.page.clock.runFor(LOCATION_LIMIT_MS);
   await expect(page.getByRole('button', { name: '立即开启' })).toBeVisible();
   await expect(dialogue(host).getByText(READY)).toHaveCount(0);
   await expect(host.callLog).not.toContainText('getLocation');
   await expect(signupCall(host)).toHaveCount(0);
 
+  await host.page.clock.resume();
   await page.getByRole('button', { name: '暂不开启' }).click();
   await signedInAs(host, /青禾 \(1006\)/);
   await expect(signupCall(host)).toHaveCount(1);
@@ -199,7 +208,7 @@ test('a refused location permission keeps the location step; "暂不开启" then
 test('a code request that fails on the way asks to send again', async ({ host }) => {
   const page = await signedOut(host);
   await accept(page);
-  await injectFault(host);
+  await host.injectFaults();
   await page.getByLabel('手机号').fill('13800001004');
   await page.getByRole('button', { name: '发送', exact: true }).click();
   await expect(dialogue(host).getByText('好像网络有点不稳定，能重新发送1次么？')).toBeVisible();
@@ -235,8 +244,8 @@ test('a wrong code gets the error row and the code panel stays', async ({ host }
   await signedInAs(host, /晚风🌙 \(1003\)/);
 
   // Neither code nor the number shows in the host's call log, the refused try included.
-  await expect(serverCalls(host, '/oauth/token')).toHaveCount(2);
-  for (const call of await serverCalls(host, '/oauth/token').all()) {
+  await expect(host.serverCalls('/oauth/token')).toHaveCount(2);
+  for (const call of await host.serverCalls('/oauth/token').all()) {
     await expect(call).toContainText('"sms_code":"***"');
   }
   for (const typed of [wrong, code]) await expect(host.callLog).not.toContainText(`"sms_code":"${typed}"`);
@@ -246,29 +255,27 @@ test('a wrong code gets the error row and the code panel stays', async ({ host }
 test('the code panel counts 59 s down; only then does a tap ask again for the same number', async ({
   host,
 }) => {
-  // The clock goes in before the module loads: reload the host page, the world stays in its address.
-  await host.page.clock.install();
-  await host.page.reload();
   const page = await signedOut(host);
   await accept(page);
+  // The code panel starts counting as it shows, on the stopped clock.
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  await host.pauseClock();
   await sendPhone(host, page, '13700000004');
   const resend = page.getByRole('button', { name: /^重新发送/ });
-  await expect(resend).toHaveText(/^重新发送（\d+）$/);
-  await host.page.clock.pauseAt(Date.now() + 1000);
-  const left = Number(/\d+/.exec((await resend.textContent()) ?? '')?.[0]);
-  expect(left).toBeLessThanOrEqual(59);
-  expect(left).toBeGreaterThan(40);
+  await expect(resend).toHaveText('重新发送（59）');
 
   await host.page.clock.runFor(5000);
-  await expect(resend).toHaveText(`重新发送（${String(left - 5)}）`);
+  await expect(resend).toHaveText('重新发送（54）');
   await expect(resend).toHaveAttribute('aria-disabled', 'true');
-  // A tap while counting asks for nothing.
+  // A tap while counting asks for nothing, up to the last moment of the count.
   await resend.click({ force: true });
-  await expect(serverCalls(host, '/verify_code/send')).toHaveCount(1);
+  await host.page.clock.runFor(53_999);
+  await expect(resend).toHaveText('重新发送（1）');
+  await expect(resend).toHaveAttribute('aria-disabled', 'true');
+  await expect(host.serverCalls('/verify_code/send')).toHaveCount(1);
 
-  await host.page.clock.runFor(60_000);
+  await host.page.clock.runFor(1);
   await expect(resend).toHaveText('重新发送');
-  await host.page.clock.resume();
   // The demo server keeps real time and would still refuse a second code: the resend is answered
   // here as the server answers one after the countdown, and its body shows the number it asks for.
   let resent: unknown = null;
@@ -284,8 +291,8 @@ test('the code panel counts 59 s down; only then does a tap ask again for the sa
   await expect(dialogue(host).getByText(CODE_SENT)).toHaveCount(2);
   expect(resent).toEqual({ phone: '+86 13700000004' });
   await expect(dialogue(host).getByText('+86 13700000004')).toHaveCount(2);
-  await expect(serverCalls(host, '/verify_code/send')).toHaveCount(2);
-  await expect(resend).toHaveText(/^重新发送（5\d）$/);
+  await expect(host.serverCalls('/verify_code/send')).toHaveCount(2);
+  await expect(resend).toHaveText('重新发送（59）');
 });
 
 test('a malformed number is told so and the phone panel stays', async ({ host }) => {
@@ -304,7 +311,7 @@ test('the consent: a contract opens in the host web view, a refusal is stored an
   const page = await signedOut(host);
   const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
   await consent.getByRole('button', { name: '《隐私政策》' }).click();
-  const webView = host.page.getByRole('region', { name: 'host web view' });
+  const webView = host.webView;
   await expect(webView.getByText('https://www.zanvo.example/m/contract/privacy')).toBeVisible();
   await expect(webView.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await webView.getByRole('button', { name: '关闭' }).click();

@@ -1,4 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { ConsolePages } from '@/business/console/console_pages';
+import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
 const CHUNK = /\/assets\/trade_exchange_page-[^/]*\.js$/;
@@ -12,12 +14,13 @@ async function openWithoutNetwork(host: DevHostPage): Promise<Locator> {
   );
   await host.ready();
   await host.page.route(CHUNK, (route) => route.abort());
-  await host.openPage('qz/wallet/exchange');
-  const page = host.module.locator('[data-page-name="qz/wallet/exchange"]');
+  const page = await host.openPage(TradePages.exchange);
   await expect(page.getByText('啊哦，网络出现了一些问题')).toBeVisible();
-  await expect(host.callLog.getByText(/page qz\/wallet\/exchange \(\S+\) failed/)).toBeVisible();
+  await expect(
+    host.callLog.getByText(new RegExp(`page ${TradePages.exchange} \\(\\S+\\) failed`)),
+  ).toBeVisible();
   // The page below is still there, covered.
-  await expect(host.module.locator('[data-page-name="zd/console/main"]')).toHaveCount(1);
+  await expect(host.pageOf(ConsolePages.main)).toHaveCount(1);
   return page;
 }
 
@@ -38,6 +41,6 @@ test('a page whose code could not be loaded loads when it is opened again', asyn
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveCount(0);
   await host.page.unroute(CHUNK);
-  await host.openPage('qz/wallet/exchange');
+  await host.openPage(TradePages.exchange);
   await expect(page.getByRole('button', { name: '确认兑换' })).toBeVisible();
 });

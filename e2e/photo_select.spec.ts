@@ -1,12 +1,12 @@
+import { ConsolePages } from '@/business/console/console_pages';
+import { PhotoPages } from '@/utils/photo/photo_pages';
 import { expect, test, type DevHostPage } from './fixtures';
-
-const PICKER = 'zd/photo/select';
 
 /** The console's "select photo" row opens the picker over the console. */
 async function openFromConsole(host: DevHostPage) {
   await host.ready();
   await host.module.getByRole('button', { name: 'select photo' }).click();
-  const picker = host.module.locator(`[data-page-name="${PICKER}"]`);
+  const picker = host.pageOf(PhotoPages.select);
   await expect(picker.getByRole('heading', { name: '选择图片' })).toBeVisible();
   return picker;
 }
@@ -24,7 +24,7 @@ interface PickResult {
 /** The result map of the picker's last close, from the host's call log. */
 async function closedWith(host: DevHostPage): Promise<PickResult | null> {
   const line = host.callLog
-    .getByText(/vnt_page_container\.pageClosed\(\{"pageName":"zd\/photo\/select"/)
+    .getByText(`vnt_page_container.pageClosed({"pageName":"${PhotoPages.select}"`)
     .first();
   await expect(line).toBeVisible();
   const text = (await line.textContent()) ?? '';
@@ -48,7 +48,7 @@ test('a tap on a demo image closes the picker with its file and size, and the ho
   await third.click();
 
   await expect(picker).toHaveCount(0);
-  await expect(host.topPage()).toHaveAttribute('data-page-name', 'zd/console/main');
+  await expect(host.topPage()).toHaveAttribute('data-page-name', ConsolePages.main);
   const result = await closedWith(host);
   expect(result).toEqual({ filePath: result?.filePath, width: 1080, height: 1080 });
   expect(result?.filePath).toMatch(/^tmp\/photo_\d+_\d+\.jpg$/);

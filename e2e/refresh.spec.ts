@@ -1,27 +1,21 @@
 import type { CDPSession, Locator } from '@playwright/test';
+import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
 // The pull-to-refresh list driven by the browser's own input, on the coin log of the default demo
 // user (35 lines: a full first page of 20, then 15). The list moves half as far as the pointer and
 // refreshes once it stands past its 60-point header, so a drag of 200 points pulls well past it.
-const DETAIL = 'qz/wallet/detail';
+const COIN_LOG = '/wallet/purse/log';
 const PULL = 200;
 
 async function openCoinLog(host: DevHostPage): Promise<Locator> {
   await host.ready();
-  await host.openPage(DETAIL);
-  const list = host.module
-    .locator(`[data-page-name="${DETAIL}"]`)
+  const list = (await host.openPage(TradePages.detail))
     .getByRole('tabpanel', { name: 'Zel币' })
     .locator('[data-refresh-header]');
   await expect(list.locator('[data-log-row]').first()).toBeVisible();
-  await expect(pageAsked(host, 1)).toHaveCount(1);
+  await expect(host.pageAsked(COIN_LOG, 1)).toHaveCount(1);
   return list;
-}
-
-function pageAsked(host: DevHostPage, pageIndex: number): Locator {
-  const call = `vyxGet\\(\\{"url":"\\/wallet\\/purse\\/log"[^)]*"pageIndex":${String(pageIndex)},`;
-  return host.callLog.getByRole('listitem').filter({ hasText: new RegExp(call) });
 }
 
 /**
@@ -76,7 +70,7 @@ async function holdNextPage(host: DevHostPage): Promise<() => void> {
 async function expectRefresh(host: DevHostPage, list: Locator, release: () => void): Promise<void> {
   await expect(list).toHaveAttribute('data-refresh-header', 'refreshing');
   await expect(list.getByRole('progressbar')).toBeVisible();
-  await expect(pageAsked(host, 1)).toHaveCount(2);
+  await expect(host.pageAsked(COIN_LOG, 1)).toHaveCount(2);
   await expect.poll(() => offsetOf(list)).toBe(60);
   release();
   await expect(list).toHaveAttribute('data-refresh-header', 'completed');
@@ -104,21 +98,21 @@ test('a mouse drag down from the top of a log refreshes it, and the drag taps no
   // A press that does not move is still a tap.
   await list.locator('[data-log-row]').first().click();
   expect(await clicks()).toBe(1);
-  await expect(pageAsked(host, 1)).toHaveCount(2);
+  await expect(host.pageAsked(COIN_LOG, 1)).toHaveCount(2);
 });
 
 test('scrolling a log to its end loads the next page', async ({ host }) => {
   const list = await openCoinLog(host);
   const { x, y } = await topOf(list);
   await host.page.mouse.move(x, y);
-  await expect(pageAsked(host, 2)).toHaveCount(0);
+  await expect(host.pageAsked(COIN_LOG, 2)).toHaveCount(0);
   await expect(async () => {
     await host.page.mouse.wheel(0, 600);
-    await expect(pageAsked(host, 2)).toHaveCount(1, { timeout: 500 });
+    await expect(host.pageAsked(COIN_LOG, 2)).toHaveCount(1, { timeout: 500 });
   }).toPass();
   await expect(list.locator('[data-log-row]').last()).toBeVisible();
   await expect(list).toHaveAttribute('data-refresh-footer', 'noMore');
-  await expect(pageAsked(host, 3)).toHaveCount(0);
+  await expect(host.pageAsked(COIN_LOG, 3)).toHaveCount(0);
 });
 
 test.describe('on a touch screen', () => {
@@ -153,6 +147,6 @@ test.describe('on a touch screen', () => {
     await touch(cdp, 'touchStart', x, y);
     await touch(cdp, 'touchEnd', x, y);
     await expect.poll(clicks).toBe(1);
-    await expect(pageAsked(host, 1)).toHaveCount(2);
+    await expect(host.pageAsked(COIN_LOG, 1)).toHaveCount(2);
   });
 });

@@ -1,26 +1,10 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, type DevHostPage } from './fixtures';
+import { TradePages } from '@/business/trade/trade_pages';
+import { amountIn, expect, test, type DevHostPage } from './fixtures';
 
 // Every test works in a demo world of its own (see fixtures.ts), as demo user 1001 unless it signs
 // in another one. 1001 starts with 3330元 cash (200元 of it frozen) and two bound accounts,
 // 中国工商银行 …4567 and 招商银行 …6688 (bound last); 1002 has one, 中国建设银行 …0123.
-
-const WALLET = 'qz/trade/wallet';
-const RECHARGE = 'qz/trade/recharge';
-const EXCHANGE = 'qz/wallet/exchange';
-const WITHDRAW = 'qz/trade/withdraw';
-const ACCOUNT_EDIT = 'qz/trade/withdraw/account/edit';
-
-const pageOf = (host: DevHostPage, name: string): Locator =>
-  host.module.locator(`[data-page-name="${name}"]`);
-const sheetOf = (host: DevHostPage): Locator => host.page.getByRole('dialog', { name: 'host payment sheet' });
-const overlayOf = (host: DevHostPage): Locator => host.page.getByRole('status', { name: 'host loading' });
-const numberIn = async (element: Locator): Promise<number> =>
-  Number(((await element.textContent()) ?? '').replace(/\D/g, ''));
-
-/** The row under "提现至": the chosen account's label, or the add row. */
-const accountRow = (page: Locator): Locator =>
-  page.getByRole('heading', { name: '提现至' }).locator('xpath=following-sibling::button[1]');
 
 /**
  * Two taps so quick that the second arrives before anything has changed: the module has not
@@ -33,15 +17,6 @@ async function doubleTap(button: Locator): Promise<void> {
     element.click();
     element.click();
   });
-}
-
-/** The wallet page and its balances, once the profile has loaded. */
-async function openWallet(host: DevHostPage) {
-  await host.openPage(WALLET);
-  const wallet = pageOf(host, WALLET);
-  const balance = (title: string) => () => numberIn(wallet.getByLabel(`${title}余额`));
-  await expect.poll(balance('Zel币')).toBeGreaterThan(0);
-  return { wallet, coins: balance('Zel币'), juice: balance('Zel汁'), cash: balance('现金') };
 }
 
 type Balances = Record<string, number>;
@@ -65,18 +40,18 @@ function recharge(platform: 'ios' | 'android', method: string): MoneyAction {
     platform,
     call: new RegExp(`wz_vanta_pay\\.${method}\\(`),
     open: async (host) => {
-      const { wallet, coins } = await openWallet(host);
+      const { wallet, coins } = await host.openWallet();
       await wallet.getByRole('button', { name: '去充值' }).click();
       return {
-        button: pageOf(host, RECHARGE).getByRole('button', { name: '支付6元' }),
+        button: host.pageOf(TradePages.recharge).getByRole('button', { name: '支付6元' }),
         balances: async () => ({ coins: await coins() }),
       };
     },
     finish: async (host) => {
-      await expect(sheetOf(host)).toHaveCount(1);
-      await sheetOf(host).getByRole('button', { name: '支付成功' }).click();
+      await expect(host.paymentSheet).toHaveCount(1);
+      await host.paymentSheet.getByRole('button', { name: '支付成功' }).click();
       // The wallet reloads its balances once the page has closed with its success.
-      await expect(pageOf(host, RECHARGE)).toHaveCount(0);
+      await expect(host.pageOf(TradePages.recharge)).toHaveCount(0);
     },
     change: { coins: 60 },
   };
@@ -89,10 +64,10 @@ const MONEY_ACTIONS: MoneyAction[] = [
     name: 'the exchange page’s 确认兑换, then its 确定',
     call: /"url":"\/wallet\/earn\/exchange"/,
     open: async (host) => {
-      const { wallet, juice, cash } = await openWallet(host);
+      const { wallet, juice, cash } = await host.openWallet();
       const before = await juice();
       await wallet.getByRole('button', { name: '去兑换' }).click();
-      const page = pageOf(host, EXCHANGE);
+      const page = host.pageOf(TradePages.exchange);
       await expect(page.getByRole('region', { name: 'Zel汁余额' })).toHaveText(`Zel汁${String(before)}杯`);
       await page.getByRole('textbox', { name: 'Zel汁数量' }).fill('100');
       await expect(page.getByRole('textbox', { name: '现金数量' })).toHaveValue('1');
@@ -105,7 +80,7 @@ const MONEY_ACTIONS: MoneyAction[] = [
       const dialog = host.module.getByRole('alertdialog');
       await expect(dialog).toHaveCount(1);
       await doubleTap(dialog.getByRole('button', { name: '确定' }));
-      const page = pageOf(host, EXCHANGE);
+      const page = host.pageOf(TradePages.exchange);
       await expect(page.getByRole('textbox', { name: 'Zel汁数量' })).toHaveValue('');
       await page.getByRole('button', { name: '返回' }).click();
     },
@@ -115,18 +90,18 @@ const MONEY_ACTIONS: MoneyAction[] = [
     name: 'the withdraw confirmation’s 确定',
     call: /"url":"\/wallet\/cash\/withdraw_apply"/,
     open: async (host) => {
-      await host.openPage(WITHDRAW);
-      const page = pageOf(host, WITHDRAW);
+      const page = await host.openPage(TradePages.withdraw);
       await expect(page.getByText('可提现金额：3,130')).toBeVisible();
-      await expect(accountRow(page)).toHaveText('招商银行（尾号6688）');
+      await expect(host.withdrawAccountRow()).toHaveText('招商银行（尾号6688）');
       await page.getByLabel('提现金额').fill('200');
       await page.getByRole('button', { name: '发起提现' }).click();
       return {
         button: page.getByRole('dialog', { name: '请确认提现信息' }).getByRole('button', { name: '确定' }),
         // The newest withdraw page: the amount is frozen as soon as the application is approved.
         balances: async () => ({
-          withdrawable: await numberIn(
-            pageOf(host, WITHDRAW)
+          withdrawable: await amountIn(
+            host
+              .pageOf(TradePages.withdraw)
               .last()
               .getByText(/^可提现金额：/),
           ),
@@ -134,8 +109,8 @@ const MONEY_ACTIONS: MoneyAction[] = [
       };
     },
     finish: async (host) => {
-      await expect(pageOf(host, WITHDRAW)).toHaveCount(0);
-      await host.openPage(WITHDRAW);
+      await expect(host.pageOf(TradePages.withdraw)).toHaveCount(0);
+      await host.openPage(TradePages.withdraw);
     },
     change: { withdrawable: -200 },
   },
@@ -143,16 +118,19 @@ const MONEY_ACTIONS: MoneyAction[] = [
     name: 'the account page’s 删除',
     call: /"url":"\/wallet\/bindBankAccount\/\d+\?userId=1001"/,
     open: async (host) => {
-      await host.openPage(ACCOUNT_EDIT);
-      const rows = pageOf(host, ACCOUNT_EDIT).getByRole('listitem');
+      const rows = (await host.openPage(TradePages.accountEdit)).getByRole('listitem');
       await expect(rows).toHaveCount(2);
       return {
-        button: pageOf(host, ACCOUNT_EDIT).getByRole('button', { name: '删除 招商银行（尾号6688）' }),
+        button: host
+          .pageOf(TradePages.accountEdit)
+          .getByRole('button', { name: '删除 招商银行（尾号6688）' }),
         balances: async () => ({ accounts: await rows.count() }),
       };
     },
     finish: async (host) => {
-      await expect(pageOf(host, ACCOUNT_EDIT).getByRole('listitem')).toHaveText([/中国工商银行（尾号4567）/]);
+      await expect(host.pageOf(TradePages.accountEdit).getByRole('listitem')).toHaveText([
+        /中国工商银行（尾号4567）/,
+      ]);
     },
     change: { accounts: -1 },
   },
@@ -183,25 +161,20 @@ test.describe('a double tap starts a money action once', () => {
  * accounts, at the start and on the first appearance.
  */
 async function openWhileServerFails(host: DevHostPage): Promise<void> {
-  const faults = host.page.getByRole('region', { name: 'faults' });
-  await faults.getByLabel('fault count').fill('4');
-  await faults.getByLabel('fault mode').selectOption('fail');
-  await faults.getByRole('button', { name: 'Apply' }).click();
-  await expect(faults).toContainText('4 × fail pending');
-  const toasts = host.callLog.getByText('yk_vnt_loading_plugin.toast("服务器开小差了，请稍后再试")');
+  await host.injectFaults(4);
+  const toasts = host.toastCalls('服务器开小差了，请稍后再试');
   const before = await toasts.count();
-  await host.openPage(WITHDRAW);
+  await host.openPage(TradePages.withdraw);
   // Both cash loads and the later account load speak; the account's failure has then been handled.
   await expect(toasts).toHaveCount(before + 3);
-  await expect(faults).toContainText('no faults pending');
+  await expect(host.faults).toContainText('no faults pending');
 }
 
 test('the account one user withdrew to is never offered to another user of the phone', async ({ host }) => {
   await host.ready();
-  await host.openPage(WITHDRAW);
-  const page = pageOf(host, WITHDRAW);
-  await expect(accountRow(page)).toHaveText('招商银行（尾号6688）');
-  await accountRow(page).click();
+  const page = await host.openPage(TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('招商银行（尾号6688）');
+  await host.withdrawAccountRow().click();
   await page.getByRole('dialog').getByRole('button', { name: '中国工商银行（尾号4567）' }).click();
   await page.getByLabel('提现金额').fill('100');
   await page.getByRole('button', { name: '发起提现' }).click();
@@ -209,43 +182,41 @@ test('the account one user withdrew to is never offered to another user of the p
   await expect(page).toHaveCount(0);
   // While the accounts cannot be listed, the remembered account is offered unchecked: 1001 gets it.
   await openWhileServerFails(host);
-  await expect(accountRow(page)).toHaveText('中国工商银行（尾号4567）');
+  await expect(host.withdrawAccountRow()).toHaveText('中国工商银行（尾号4567）');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveCount(0);
 
   // For 1002, only the record's owner keeps 1001's account away.
   await host.signIn(1002);
   await openWhileServerFails(host);
-  await expect(accountRow(page)).toHaveText('添加提现账户…');
+  await expect(host.withdrawAccountRow()).toHaveText('添加提现账户…');
 
   // With the server back, 1002 gets the last account 1002 bound.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveCount(0);
-  await host.openPage(WITHDRAW);
-  await expect(accountRow(page)).toHaveText('中国建设银行（尾号0123）');
+  await host.openPage(TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('中国建设银行（尾号0123）');
 });
 
 test('without a signed-in user the withdraw page asks nothing of the server', async ({ host }) => {
   // 1001 leaves a remembered account behind, which the host keeps after signing out.
   await host.ready();
-  await host.openPage(WITHDRAW);
-  await expect(accountRow(pageOf(host, WITHDRAW))).toHaveText('招商银行（尾号6688）');
+  await host.openPage(TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('招商银行（尾号6688）');
   await expect(host.callLog.getByText(/addDataToSystemCache\(\{"key":"accountInfo"/)).toHaveCount(1);
 
-  await host.page.getByRole('region', { name: 'account' }).getByRole('button', { name: 'Sign out' }).click();
-  await host.ready('zd/login/main');
+  await host.signOut();
   await host.callLog.getByRole('button', { name: 'Clear' }).click();
-  await host.openPage(WITHDRAW);
-  const page = pageOf(host, WITHDRAW);
+  const page = await host.openPage(TradePages.withdraw);
   await expect(page.getByRole('heading', { name: '提现', exact: true })).toBeVisible();
 
   // The opening loads twice (at the start and on the first appearance): both cash loads have
   // given up, and the account load has told the user to sign in.
   await expect(host.callLog.getByText(/\[TradeWithdrawPage\] no signed-in user/)).toHaveCount(2);
-  await expect(host.callLog.getByText('yk_vnt_loading_plugin.toast("请先登录")')).toHaveCount(1);
+  await expect(host.toastCalls('请先登录')).toHaveCount(1);
   await expect(host.callLog.getByText(/"url":"\/wallet\/(cash\/exchange|bank_account\/)/)).toHaveCount(0);
   await expect(page.getByText('可提现金额：0')).toBeVisible();
-  await expect(accountRow(page)).toHaveText('添加提现账户…');
+  await expect(host.withdrawAccountRow()).toHaveText('添加提现账户…');
 });
 
 test('iOS: the overlay stays up while pending purchases are synchronised, and each is credited once', async ({
@@ -265,27 +236,27 @@ test('iOS: the overlay stays up while pending purchases are synchronised, and ea
     await route.continue();
   });
 
-  const { wallet, coins } = await openWallet(host);
+  const { wallet, coins } = await host.openWallet();
   const before = await coins();
   await wallet.getByRole('button', { name: '去充值' }).click();
-  await pageOf(host, RECHARGE).getByRole('button', { name: '支付6元' }).click();
-  await sheetOf(host).getByRole('button', { name: '未完成订单 1003' }).click();
+  await host.pageOf(TradePages.recharge).getByRole('button', { name: '支付6元' }).click();
+  await host.paymentSheet.getByRole('button', { name: '未完成订单 1003' }).click();
 
   try {
     await expect.poll(() => confirmations).toBe(1);
-    await expect(overlayOf(host)).toHaveText('存在异常订单，同步中');
+    await expect(host.loadingOverlay).toHaveText('存在异常订单，同步中');
     await expect(host.callLog.getByText(/wz_vanta_pay\.syncInapp\(null\) → …/)).toHaveCount(1);
-    await expect(sheetOf(host)).toHaveCount(0);
+    await expect(host.paymentSheet).toHaveCount(0);
   } finally {
     releaseSync();
   }
 
   // The sync has finished the waiting purchase; the purchase is then made once more.
-  await expect(sheetOf(host).getByText('com.zanvo.coin.60')).toBeVisible();
+  await expect(host.paymentSheet.getByText('com.zanvo.coin.60')).toBeVisible();
   await expect(host.callLog.getByText(/wz_vanta_pay\.syncInapp\(null\) → 0/)).toHaveCount(1);
-  await sheetOf(host).getByRole('button', { name: '支付成功' }).click();
-  await expect(pageOf(host, RECHARGE)).toHaveCount(0);
-  await expect(overlayOf(host)).toHaveCount(0);
+  await host.paymentSheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(host.pageOf(TradePages.recharge)).toHaveCount(0);
+  await expect(host.loadingOverlay).toHaveCount(0);
   await expect.poll(coins).toBe(before + 120);
   await expect(host.callLog.getByText(/wz_vanta_pay\.inapppay\(/)).toHaveCount(2);
   expect(confirmations).toBe(2);

@@ -1,20 +1,25 @@
-import { test as bare } from '@playwright/test';
-import { DevHostPage, expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { FixturePages } from '@/business/fixture/fixture_pages';
+import { expect, test, type DevHostPage } from './fixtures';
 
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGPYof0BjhiI4wAA87IdMV5dyT0AAAAASUVORK5CYII=';
 const SUFFIX = '?imageView2/2/w/180/interlace/1/q/90/format/webp';
 
-test('a picture uploaded with its token is stored, served back and shown', async ({ host }) => {
-  const { page } = host;
+/** The upload page after its picture went up: the page, and the picture's address. */
+async function uploadPicture(host: DevHostPage): Promise<{ fixture: Locator; url: string }> {
   await host.ready();
-  await host.openPage('zd/fixture/upload');
-  const fixture = host.module.locator('[data-page-name="zd/fixture/upload"]');
+  const fixture = await host.openPage(FixturePages.upload);
   await fixture.getByRole('button', { name: 'upload picture' }).click();
   await expect(fixture.getByLabel('upload result')).toHaveText('uploaded');
+  return { fixture, url: (await fixture.getByLabel('uploaded url').textContent()) ?? '' };
+}
+
+test('a picture uploaded with its token is stored, served back and shown', async ({ host }) => {
+  const { page } = host;
+  const { fixture, url } = await uploadPicture(host);
 
   const origin = new URL(page.url()).origin;
-  const url = (await fixture.getByLabel('uploaded url').textContent()) ?? '';
   expect(url).toMatch(
     new RegExp(`^${origin.replace(/[.:/]/g, '\\$&')}/storage/user-image/1001/[0-9a-f]{24}\\.png$`),
   );
@@ -37,12 +42,8 @@ test('a picture uploaded with its token is stored, served back and shown', async
 
 test('the picture cache worker keeps a processed picture with its fetch time', async ({ host }) => {
   const { page } = host;
-  await host.ready();
-  await host.openPage('zd/fixture/upload');
-  const fixture = host.module.locator('[data-page-name="zd/fixture/upload"]');
-  await fixture.getByRole('button', { name: 'upload picture' }).click();
-  await expect(fixture.getByLabel('upload result')).toHaveText('uploaded');
-  const src = `${(await fixture.getByLabel('uploaded url').textContent()) ?? ''}${SUFFIX}`;
+  const before = Date.now();
+  const src = `${(await uploadPicture(host)).url}${SUFFIX}`;
 
   const frame = page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
   if (frame === undefined) throw new Error('no module frame');
@@ -62,35 +63,24 @@ test('the picture cache worker keeps a processed picture with its fetch time', a
     }
     return null;
   }, src);
-  expect(Number(fetchedAt)).toBeGreaterThan(Date.now() - 60_000);
+  // Stamped while this test loaded the picture.
+  expect(Number(fetchedAt)).toBeGreaterThanOrEqual(before);
+  expect(Number(fetchedAt)).toBeLessThanOrEqual(Date.now());
 });
 
-// The browser reports the storage's refusal of the reused token as a failed load, so this test
-// keeps its own watch: that one refusal is allowed, any other error fails it as usual.
-bare('a token is good for one upload: the second one fails as "upload fail"', async ({ page }) => {
-  const problems: string[] = [];
+// The browser reports the storage's refusal of the reused token as a failed load: that one
+// refusal is allowed, any other error fails the test as usual.
+test('a token is good for one upload: the second one fails as "upload fail"', async ({ host }) => {
   const refusals: string[] = [];
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
-    });
+  host.expectedConsoleErrors.push(/status of 401/);
+  host.page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('status of 401'))
+      refusals.push(new URL(message.location().url, 'http://x').pathname);
   });
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const at = new URL(message.location().url, 'http://x');
-    if (message.text().includes('status of 401') && at.pathname === '/storage/upload')
-      refusals.push(at.pathname);
-    else problems.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  await page.goto('/dev-host/');
-  const host = new DevHostPage(page);
 
   await host.ready();
-  await host.openPage('zd/fixture/upload');
-  const fixture = host.module.locator('[data-page-name="zd/fixture/upload"]');
+  const fixture = await host.openPage(FixturePages.upload);
   await fixture.getByRole('button', { name: 'reuse token' }).click();
   await expect(fixture.getByLabel('upload result')).toHaveText('second upload failed: upload fail');
   expect(refusals).toEqual(['/storage/upload']);
-  expect(problems).toEqual([]);
 });

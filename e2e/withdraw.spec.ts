@@ -1,27 +1,15 @@
 import type { Locator } from '@playwright/test';
+import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
 // Every test works in a demo world of its own as the default demo user 1001, who starts with
 // 3330元 cash (200元 of it frozen) and two bound accounts, 中国工商银行 …4567 and 招商银行 …6688.
 
-const WITHDRAW = 'qz/trade/withdraw';
-const ADD = 'qz/trade/withdraw/account/add';
-
-function pageOf(host: DevHostPage, name: string): Locator {
-  return host.module.locator(`[data-page-name="${name}"]`);
-}
-
 async function openWithdraw(host: DevHostPage): Promise<Locator> {
   await host.ready();
-  await host.openPage(WITHDRAW);
-  const page = pageOf(host, WITHDRAW);
+  const page = await host.openPage(TradePages.withdraw);
   await expect(page.getByRole('heading', { name: '提现', exact: true })).toBeVisible();
   return page;
-}
-
-/** The row under "提现至": the chosen account's label, or the add row. */
-function accountRow(page: Locator): Locator {
-  return page.getByRole('heading', { name: '提现至' }).locator('xpath=following-sibling::button[1]');
 }
 
 async function fillAccount(
@@ -30,38 +18,29 @@ async function fillAccount(
   accountNo: string,
   holder: string,
 ): Promise<Locator> {
-  const add = pageOf(host, ADD);
+  const add = host.pageOf(TradePages.accountAdd);
   await add.getByRole('textbox', { name: '支行' }).fill(branch);
   await add.getByRole('textbox', { name: '银行卡号' }).fill(accountNo);
   await add.getByRole('textbox', { name: '持卡人' }).fill(holder);
   return add;
 }
 
-async function injectFault(host: DevHostPage): Promise<void> {
-  const faults = host.page.getByRole('region', { name: 'faults' });
-  await faults.getByLabel('fault count').fill('1');
-  await faults.getByLabel('fault mode').selectOption('fail');
-  await faults.getByRole('button', { name: 'Apply' }).click();
-  await expect(faults).toContainText('1 × fail pending');
-}
-
 test('bind an account through the bank chooser, withdraw to it, and see the cash and its log change', async ({
   host,
 }) => {
   await host.ready();
-  await host.openPage('qz/trade/wallet');
-  const wallet = pageOf(host, 'qz/trade/wallet');
+  const wallet = await host.openPage(TradePages.wallet);
   await expect(wallet.getByLabel('现金余额')).toHaveText('3330元');
   await wallet.getByRole('button', { name: '去提现' }).click();
 
-  const page = pageOf(host, WITHDRAW);
-  await expect(accountRow(page)).toHaveText('招商银行（尾号6688）');
+  const page = host.pageOf(TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('招商银行（尾号6688）');
   await expect(page.getByText('可提现金额：3,130')).toBeVisible();
 
   // The sheet's add row leads to the add-account page.
-  await accountRow(page).click();
+  await host.withdrawAccountRow().click();
   await page.getByRole('dialog').getByRole('button', { name: '添加提现账户…' }).click();
-  const add = pageOf(host, ADD);
+  const add = host.pageOf(TradePages.accountAdd);
   await expect(add.getByRole('heading', { name: '新增提现账户' })).toBeVisible();
   await expect(add.getByRole('button', { name: '完成添加' })).toBeDisabled();
   await add.getByRole('button', { name: '开户银行' }).click();
@@ -75,9 +54,9 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
   await add.getByRole('button', { name: '完成添加' }).dblclick();
 
   // Back on the withdraw page the new account, the last bound one, is chosen.
-  await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
-  await expect(accountRow(page)).toHaveText('中国建设银行（尾号2333）');
-  await expect(host.callLog.getByText(/"url":"\/wallet\/bindBankAccount"/)).toHaveCount(1);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('中国建设银行（尾号2333）');
+  await expect(host.serverCalls('/wallet/bindBankAccount')).toHaveCount(1);
 
   await page.getByLabel('提现金额').fill('200');
   await page.getByRole('button', { name: '发起提现' }).click();
@@ -88,22 +67,20 @@ test('bind an account through the bank chooser, withdraw to it, and see the cash
 
   // The page closes. The approved amount is frozen at once and paid out shortly after, so the
   // withdrawable cash is 200元 less either way.
-  await expect(host.topPage()).toHaveAttribute('data-page-name', 'qz/trade/wallet');
-  await host.openPage(WITHDRAW);
-  await expect(pageOf(host, WITHDRAW).getByText('可提现金额：2,930')).toBeVisible();
-  await expect(accountRow(pageOf(host, WITHDRAW))).toHaveText('中国建设银行（尾号2333）');
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.wallet);
+  await host.openPage(TradePages.withdraw);
+  await expect(host.pageOf(TradePages.withdraw).getByText('可提现金额：2,930')).toBeVisible();
+  await expect(host.withdrawAccountRow()).toHaveText('中国建设银行（尾号2333）');
 
   await expect(async () => {
-    await host.openPage('qz/wallet/detail');
-    const detail = pageOf(host, 'qz/wallet/detail').last();
+    const detail = (await host.openPage(TradePages.detail)).last();
     await detail.getByRole('tab', { name: '现金' }).click();
     const first = detail.getByRole('tabpanel', { name: '现金' }).locator('[data-log-row]').first();
     await expect(first).toContainText('提现', { timeout: 1000 });
     await expect(first).toContainText('-200', { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 
-  await host.openPage('qz/trade/wallet');
-  await expect(pageOf(host, 'qz/trade/wallet').last().getByLabel('现金余额')).toHaveText('3130元');
+  await expect((await host.openPage(TradePages.wallet)).last().getByLabel('现金余额')).toHaveText('3130元');
 });
 
 test('a bank outside the list is found by the bank search and bound under the other-bank entry', async ({
@@ -112,11 +89,11 @@ test('a bank outside the list is found by the bank search and bound under the ot
   const page = await openWithdraw(host);
   // The yuan sign leads to the add-account page as well.
   await page.getByRole('button', { name: '添加提现账户' }).click();
-  const add = pageOf(host, ADD);
+  const add = host.pageOf(TradePages.accountAdd);
   await add.getByRole('button', { name: '开户银行' }).click();
   await add.getByRole('dialog').getByRole('button', { name: '搜索其他银行' }).click();
 
-  const search = pageOf(host, 'jw/transaction/withdraw/account/bank');
+  const search = host.pageOf(TradePages.bankSearch);
   await expect(search.getByRole('heading', { name: '新增银行' })).toBeVisible();
   await search.getByRole('searchbox', { name: '银行名称' }).fill('泰隆');
   const result = search.getByRole('button', { name: '浙江泰隆商业银行' });
@@ -124,19 +101,19 @@ test('a bank outside the list is found by the bank search and bound under the ot
   await expect(result.locator('span')).toHaveText('泰隆');
   await result.click();
 
-  await expect(host.topPage()).toHaveAttribute('data-page-name', ADD);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.accountAdd);
   await expect(add.getByRole('button', { name: '开户银行' })).toHaveText(/浙江泰隆商业银行/);
   await fillAccount(host, '台州路桥支行', '6223000011112222', '林星河');
 
   // A failed binding keeps the form and shows the server's message.
-  await injectFault(host);
+  await host.injectFaults();
   await add.getByRole('button', { name: '完成添加' }).click();
-  await expect(host.page.getByRole('alert').filter({ hasText: '服务器开小差了，请稍后再试' })).toBeVisible();
+  await expect(host.toast('服务器开小差了，请稍后再试')).toBeVisible();
   await expect(add.getByRole('textbox', { name: '持卡人' })).toHaveValue('林星河');
 
   await add.getByRole('button', { name: '完成添加' }).click();
-  await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
-  await expect(accountRow(page)).toHaveText('浙江泰隆商业银行（尾号2222）');
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('浙江泰隆商业银行（尾号2222）');
   await expect(
     host.callLog.getByText(/bindBankAccount.*"bankName":"浙江泰隆商业银行".*"bankId":0/).first(),
   ).toBeAttached();
@@ -146,11 +123,11 @@ test('unbinding the remembered account: it leaves the list and the withdraw page
   host,
 }) => {
   const page = await openWithdraw(host);
-  await expect(accountRow(page)).toHaveText('招商银行（尾号6688）');
-  await accountRow(page).click();
+  await expect(host.withdrawAccountRow()).toHaveText('招商银行（尾号6688）');
+  await host.withdrawAccountRow().click();
   await page.getByRole('dialog').getByRole('button', { name: '管理' }).click();
 
-  const edit = pageOf(host, 'qz/trade/withdraw/account/edit');
+  const edit = host.pageOf(TradePages.accountEdit);
   await expect(edit.getByRole('heading', { name: '管理提现账户' })).toBeVisible();
   await expect(edit.getByRole('listitem')).toHaveCount(2);
   await edit.getByRole('button', { name: '删除 招商银行（尾号6688）' }).click();
@@ -158,9 +135,9 @@ test('unbinding the remembered account: it leaves the list and the withdraw page
   await expect(edit.getByRole('listitem')).toHaveText(/中国工商银行（尾号4567）/);
 
   await edit.getByRole('button', { name: '返回' }).click();
-  await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
-  await expect(accountRow(page)).toHaveText('中国工商银行（尾号4567）');
-  await accountRow(page).click();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.withdraw);
+  await expect(host.withdrawAccountRow()).toHaveText('中国工商银行（尾号4567）');
+  await host.withdrawAccountRow().click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button', { pressed: true })).toHaveText('中国工商银行（尾号4567）');
   await expect(sheet.getByRole('button', { name: /招商银行/ })).toHaveCount(0);
@@ -193,11 +170,11 @@ test('the amount checks speak in their order, and a refused application keeps th
   await page.getByRole('dialog').getByRole('button', { name: '修改' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await injectFault(host);
+  await host.injectFaults();
   await submit.click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(host.page.getByRole('alert').filter({ hasText: '服务器开小差了，请稍后再试' })).toBeVisible();
-  await expect(host.topPage()).toHaveAttribute('data-page-name', WITHDRAW);
+  await expect(host.toast('服务器开小差了，请稍后再试')).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', TradePages.withdraw);
   await expect(field).toHaveValue('150');
   await expect(page.getByText('可提现金额：3,130')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { VntProviderScope } from './launch/vnt_provider_scope';
-import { retryFailedPageLoadsOnOpen } from './launch/lazy_page';
+import { retryFailedPageLoadsOnOpen } from './platform/container/lazy_page';
 import { PageErrorView } from './launch/page_error_view';
 import { ZdAppWidget } from './launch/zd_app_widget';
 import { HostBridge } from './platform/bridge/host_bridge';

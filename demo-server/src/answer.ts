@@ -27,6 +27,11 @@ export class DemoFailure extends Error {
   }
 }
 
+/** A business "httpCode" (1001005) is no HTTP status: the body carries it, the status is 200. */
+export function httpStatusOf(answer: DemoAnswer): number {
+  return answer.httpCode >= 100 && answer.httpCode <= 599 ? answer.httpCode : 200;
+}
+
 export function refuse(msg: string, options?: { status?: number; httpCode?: number }): never {
   throw new DemoFailure(fail(msg, options));
 }

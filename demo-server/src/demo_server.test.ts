@@ -109,6 +109,24 @@ describe('demo server', () => {
     expect((await call('/__dev/whoami', { token }))[1]).toMatchObject({ userId: 1001 });
   });
 
+  it('brings every area back to its seed data on a reset, in the same state object', async () => {
+    const { state } = demo;
+    const cash = structuredClone(state.wallet.wallet(1001).cash);
+    const accounts = state.withdraw.accountsOf(1001);
+    state.wallet.change(1001, 'cash', 5, '兑现');
+    state.withdraw.unbind(1001, accounts[0]!.userBankAccountId);
+    state.login.sendCode('13800001001');
+    const grant = state.storage.grant(1001, 0, '头像.png');
+    state.storage.put(grant.uploadToken, grant.key, Buffer.from('png'));
+
+    await fetch(`${demoHttp.base}/__dev/reset`, { method: 'POST' });
+    expect(state.wallet.wallet(1001).cash).toEqual(cash);
+    expect(state.withdraw.accountsOf(1001)).toEqual(accounts);
+    expect(state.storage.file(grant.key)).toBeUndefined();
+    // The inbox is an area's own developer call, served whatever module routes the server has.
+    expect((await call('/__dev/sms'))[1]).toEqual({ ok: true, messages: [] });
+  });
+
   it('keeps the data of each named world apart, and the default world for requests without one', async () => {
     const users = async (world?: string): Promise<unknown> =>
       (await call('/__dev/users', world === undefined ? {} : { headers: { 'X-Demo-World': world } }))[1];

@@ -1,11 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DemoFailure, fail, type DemoAnswer } from './answer.ts';
-import { smsInbox, SMS_INBOX_PATH } from './areas/login.ts';
-import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage.ts';
-import { confirmRecharge, RECHARGE_CONFIRM_PATH } from './areas/wallet/recharge_routes.ts';
+import { DemoFailure, fail, httpStatusOf, type DemoAnswer } from './answer.ts';
+import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage/storage.ts';
+import { allDevRoutes, allRoutes } from './demo_areas.ts';
 import { DemoState } from './demo_state.ts';
 import { paramInt, type Params } from './params.ts';
-import { allRoutes, type HttpVerb, type Route } from './routes.ts';
+import type { HttpVerb, Route } from './routes.ts';
 import { Sessions } from './sessions.ts';
 
 /** The API version every module call names. */
@@ -58,8 +57,7 @@ function sendWebPage(res: ServerResponse, path: string): void {
 }
 
 function sendAnswer(res: ServerResponse, answer: DemoAnswer): void {
-  // A business "httpCode" (1001005) is no HTTP status: the body carries it, the status is 200.
-  send(res, answer.httpCode >= 100 && answer.httpCode <= 599 ? answer.httpCode : 200, answer);
+  send(res, httpStatusOf(answer), answer);
 }
 
 async function readBody(req: IncomingMessage): Promise<Params> {
@@ -82,6 +80,13 @@ async function readBody(req: IncomingMessage): Promise<Params> {
     throw new DemoFailure(fail('请求格式错误', { status: 400, httpCode: 400 }));
   }
   return value as Params;
+}
+
+/** Query texts for the verbs without a body, the JSON body for the others. */
+async function readParams(req: IncomingMessage, url: URL, verb: string): Promise<Params> {
+  return verb === 'GET' || verb === 'HEAD' || verb === 'DELETE'
+    ? Object.fromEntries(url.searchParams)
+    : readBody(req);
 }
 
 function bearer(req: IncomingMessage): string | null {
@@ -134,6 +139,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     return undefined;
   }
   const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
+  const devTable = new Map(allDevRoutes().map((r) => [`${r.verb} ${r.path}`, r]));
 
   async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
     const rest = url.pathname.slice(API_PREFIX.length);
@@ -149,10 +155,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const route = exact ?? (idPath === null ? undefined : table.get(`${verb} ${idPath[1] ?? ''}:id`));
     const pathId = exact === undefined ? (idPath?.[2] ?? null) : null;
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
-    const params: Params =
-      verb === 'GET' || verb === 'HEAD' || verb === 'DELETE'
-        ? Object.fromEntries(url.searchParams)
-        : await readBody(req);
+    const params = await readParams(req, url, verb);
     const token = bearer(req);
     const userId = sessions.userOf(token);
     if (!route.public) {
@@ -204,13 +207,19 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       sendWebPage(res, path.slice('/web'.length));
       return true;
     }
-    // The development host confirms a payment its simulated store took; only then are coins credited.
-    if (verb === 'POST' && path === RECHARGE_CONFIRM_PATH) {
-      sendAnswer(res, confirmRecharge(state, sessions.userOf(bearer(req)), await readBody(req)));
-      return true;
-    }
-    if (verb === 'GET' && path === SMS_INBOX_PATH) {
-      send(res, 200, smsInbox(state));
+    const route = devTable.get(`${verb} ${path}`);
+    if (route !== undefined) {
+      const params = await readParams(req, url, verb);
+      const token = bearer(req);
+      const reply = route.handle({
+        state,
+        sessions,
+        userId: sessions.userOf(token),
+        token,
+        params,
+        pathId: null,
+      });
+      send(res, reply.status, reply.body);
       return true;
     }
     if (verb === 'GET' && path === '/whoami') {

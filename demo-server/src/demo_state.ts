@@ -1,30 +1,31 @@
-import { LoginState } from './areas/login.ts';
-import { DemoStorage } from './areas/storage.ts';
-import { WalletState } from './areas/wallet/wallet_state.ts';
-import { WithdrawState } from './areas/wallet/withdraw_state.ts';
+import { DEMO_AREAS } from './demo_areas.ts';
+import type { DemoSeed } from './demo_area.ts';
 import { seedUsers, type DemoUser } from './seed/users.ts';
 
+type DemoAreaOf = (typeof DEMO_AREAS)[number];
+
+/** Each area's state under the area's name ("wallet" → its WalletState). */
+type AreaStates = { [Area in DemoAreaOf as Area['name']]: ReturnType<Area['fresh']> };
+
+// The area fields exist for the type checker only; `reset` sets them from the list of areas.
+const WithAreaStates = class {} as new () => AreaStates;
+
 /**
- * Everything the demo server knows, in memory. A reset brings back the seed data; every business
- * area keeps its own part here so that a reset covers all of them.
+ * Everything the demo server knows, in memory: the demo accounts and every area's state. A reset
+ * brings back the seed data of all of them.
  */
-export class DemoState {
+export class DemoState extends WithAreaStates {
   users = new Map<number, DemoUser>();
-  storage = new DemoStorage();
-  login = new LoginState();
-  wallet = new WalletState([]);
-  withdraw = new WithdrawState([]);
 
   constructor() {
+    super();
     this.reset();
   }
 
   reset(): void {
-    this.users = new Map(seedUsers().map((u) => [u.userId, u]));
-    this.storage = new DemoStorage();
-    this.login = new LoginState();
-    this.wallet = new WalletState([...this.users.keys()]);
-    this.withdraw = new WithdrawState([...this.users.keys()]);
+    const seed: DemoSeed = { users: seedUsers() };
+    this.users = new Map(seed.users.map((u) => [u.userId, u]));
+    for (const area of DEMO_AREAS) Object.assign(this, { [area.name]: area.fresh(seed) });
   }
 
   user(userId: number): DemoUser | undefined {

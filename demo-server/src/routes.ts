@@ -2,11 +2,6 @@ import type { DemoAnswer } from './answer.ts';
 import type { DemoState } from './demo_state.ts';
 import type { Params } from './params.ts';
 import type { Sessions } from './sessions.ts';
-import { loginRoutes } from './areas/login.ts';
-import { storageRoutes } from './areas/storage.ts';
-import { rechargeRoutes } from './areas/wallet/recharge_routes.ts';
-import { walletRoutes } from './areas/wallet/wallet_routes.ts';
-import { withdrawRoutes } from './areas/wallet/withdraw_routes.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'HEAD' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -21,6 +16,7 @@ export interface RouteContext {
   pathId: string | null;
 }
 
+/** A module call under /api/<version>/, answered in the request plugin's format. */
 export interface Route {
   verb: HttpVerb;
   /** The server path as the module names it ("/wallet/profile"). */
@@ -30,10 +26,19 @@ export interface Route {
   handle(ctx: RouteContext): DemoAnswer | Promise<DemoAnswer>;
 }
 
+/** What a developer call answers: an HTTP status and the JSON body. */
+export interface DevReply {
+  status: number;
+  body: unknown;
+}
+
 /**
- * Every business area's routes. Each area keeps its routes in demo-server/src/areas/<area>.ts
- * (and its data in a field of DemoState, restored by `reset`) and joins this list.
+ * A call of the development host under /__dev/. It is never a module call: no route under /api/
+ * reaches it. Its user is the session's, or null without one.
  */
-export function allRoutes(): Route[] {
-  return [...storageRoutes(), ...loginRoutes(), ...rechargeRoutes(), ...walletRoutes(), ...withdrawRoutes()];
+export interface DevRoute {
+  verb: HttpVerb;
+  /** The path below /__dev/ ("/sms"). */
+  path: string;
+  handle(ctx: RouteContext): DevReply;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { retryFailedPageLoads } from './lazy_page';
+import { retryFailedPageLoads } from '../platform/container/lazy_page';
 import { YKErrorWidget } from '../plugins/vanta_plugin_base_widget/yk_base_widget';
 import { JWAppbar } from '../utils/ui/app_bar/qz_app_bar';
 import styles from './page_error_view.module.css';

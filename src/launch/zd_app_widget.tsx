@@ -4,6 +4,7 @@ import { YKBaseWidgetConfig } from '../plugins/vanta_plugin_base_widget/yk_base_
 import { AccountManager } from '../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
 import { WZI18n } from '../utils/i18n/wz_i18n';
+import { SignOutRegistry } from '../utils/login/sign_out_registry';
 import { JWScreenAdp, readScreenMetrics } from '../utils/ui/jw_screen_adapter_util';
 import { ZdRouter } from './zd_router';
 
@@ -19,6 +20,8 @@ export class _ZdAppWidgetState {
     YKBaseWidgetConfig.ensure();
     ZdRouter.instance.update(this, this.refresh);
     ZdRouter.load();
+    // The profile data has no module of its own yet; the root view, which reads its user, registers it.
+    QZMineDataState.registerSignOut(SignOutRegistry.instance);
     // Without the id the module stays signed out until a login stores one.
     this._loadUser().catch((e: unknown) => {
       void KXLogUtil.e('[ZdAppWidget]', `signed-in user not read: ${String(e)}`);

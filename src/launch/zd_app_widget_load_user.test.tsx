@@ -7,6 +7,7 @@ import { FakeHost, flushBridge, type FakeAnswer } from '../test/fake_host';
 import { watchUnhandledRejections } from '../test/unhandled_rejections';
 import { loadI18nAsset } from '../utils/i18n/i18n_asset';
 import { WZI18n } from '../utils/i18n/wz_i18n';
+import { QZLoginUtil } from '../utils/login/qz_login_util';
 import { _ZdAppWidgetState } from './zd_app_widget';
 
 vi.mock('../utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn(() => Promise.resolve('{}')) }));
@@ -60,5 +61,37 @@ describe('the root view reads the signed-in user at start-up', () => {
       tag: '[ZdAppWidget]',
       message: expect.stringMatching(/^signed-in user not read: .*账号服务不可用/) as string,
     });
+  });
+});
+
+describe('the account data that start-up lets signing in and out reach', () => {
+  const CACHE = 'yk_vnt_cache_plugin';
+
+  it("a sign-in empties the previous account's profiles and stores the new id", async () => {
+    const host = startHost(() => 1003).answer('yk_vnt_account_manager_plugin', 'initOauth', () => 1);
+    new _ZdAppWidgetState(() => undefined).initState();
+    await flushBridge();
+    QZMineDataState.instance.cache.set(1001, { userId: 1001, nickName: '星河漫步' });
+
+    await expect(QZLoginUtil.setupLogin({ accessToken: 'a' })).resolves.toBe(true);
+    expect(QZMineDataState.instance.cache.size).toBe(0);
+    expect(QZMineDataState.instance.loginUserId).toBe(1003);
+    expect(host.callsOf(CACHE)).toEqual([]);
+  });
+
+  it('a sign-out forgets the signed-in id and the remembered withdrawal account', async () => {
+    const host = startHost(() => 1003)
+      .answer('yk_vnt_account_manager_plugin', 'logout', () => 1)
+      .answer(CACHE, 'removeDataToSystemCache', () => JSON.stringify({ error: null, value: true }));
+    new _ZdAppWidgetState(() => undefined).initState();
+    await flushBridge();
+    expect(QZMineDataState.instance.loginUserId).toBe(1003);
+
+    await QZLoginUtil.logout();
+    await flushBridge();
+    expect(QZMineDataState.instance.loginUserId).toBeNull();
+    expect(host.callsOf(CACHE).map((c) => [c.method, c.args])).toEqual([
+      ['removeDataToSystemCache', { key: 'accountInfo' }],
+    ]);
   });
 });

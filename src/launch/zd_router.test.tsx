@@ -9,7 +9,7 @@ import { PageContainerView } from '../platform/container/page_container_view';
 import type { PageBuilder } from '../platform/container/page_settings';
 import { FakeHost, flushBridge } from '../test/fake_host';
 import { useJWPageState } from '../utils/page-state/jw_page_lifecycle';
-import { WEB_HOST } from './web_host';
+import { WEB_HOST } from '../plugins/vnt_plugin_router/web_host';
 import { ZdRouter } from './zd_router';
 
 const modules = vi.hoisted(() => ({ list: [] as unknown[] }));

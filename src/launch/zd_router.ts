@@ -1,28 +1,16 @@
 import { createElement } from 'react';
-import type { ChannelMap } from '../platform/bridge/protocol';
 import { PageContainer } from '../platform/container/page_container';
-import { ContainerLifeCycle, type PageBuilder, type PageSettings } from '../platform/container/page_settings';
+import type { PageBuilder } from '../platform/container/page_settings';
 import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
-import { isWebUrl } from '../plugins/vnt_plugin_router/vnt_plugin_router';
 import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../plugins/vnt_plugin_router/vyx_router_option';
-import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
-import { lazyPage } from './lazy_page';
-import { WEB_HOST } from './web_host';
+import { openWebView } from '../plugins/vnt_plugin_router/open_web_view';
+import { SignOutRegistry } from '../utils/login/sign_out_registry';
+import { lazyPage } from '../platform/container/lazy_page';
 import { zdBusinessModules } from './zd_business_modules';
 import { ConsolePages } from '../business/console/console_pages';
 import { PhotoPages } from '../utils/photo/photo_pages';
-import { NativePages } from '../plugins/vnt_plugin_router/native_pages';
 
 const TAG = '[ZdRouter]';
-
-/**
- * A path on the company web site. Only a path ("/m/…") is put behind the web host: any other text
- * glued onto it could name another host ("…example.evil.test"), so it gives no address.
- */
-function webHostAddress(path: string): string | undefined {
-  return path.startsWith('/') && !path.startsWith('//') ? `${WEB_HOST}${path}` : undefined;
-}
 
 const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
 const photoSelectPage = lazyPage(() => import('../utils/photo/zd_image_pick_widget'), 'ZDPhotoSelectWidget');
@@ -45,11 +33,13 @@ export class ZdRouter {
   }
 
   static load(): void {
+    // The page registry hears the container itself; the log keeps every event for the host.
     PageContainer.instance.addObserver((event, settings) => {
-      ZdRouter.onContainerEvent(event, settings);
+      void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
     });
     const map: Record<string, PageBuilder> = {};
-    for (const module of zdBusinessModules()) {
+    const modules = zdBusinessModules();
+    for (const module of modules) {
       const pages = module.bussinessPages();
       void KXLogUtil.d(
         TAG,
@@ -57,6 +47,7 @@ export class ZdRouter {
       );
       Object.assign(map, pages);
     }
+    for (const module of modules) module.registerSignOut(SignOutRegistry.instance);
     map[ConsolePages.main] = () => createElement(consolePage);
     map[PhotoPages.select] = () => createElement(photoSelectPage);
     VyxRouter.sharedInstance().registerPageBuilders(map);
@@ -68,28 +59,6 @@ export class ZdRouter {
   }
 
   static openWebView({ url }: { url: string | null }): Promise<void> {
-    const address = url !== null && !url.startsWith('http') ? webHostAddress(url) : url;
-    // A web view only ever shows web pages: another scheme (javascript:, file:, …) never reaches it.
-    if (address === undefined || (address !== null && !isWebUrl(address))) {
-      void KXLogUtil.e(
-        TAG,
-        `dropped a web-view address that is not http or https: ${String(url).slice(0, 200)}`,
-      );
-      return Promise.resolve();
-    }
-    const params: ChannelMap = { url: address };
-    VyxRouter.sharedInstance().push({
-      params: new VyxRouterOption({ url: NativePages.webView, params, isNative: true }),
-    });
-    return Promise.resolve();
-  }
-
-  private static onContainerEvent(event: ContainerLifeCycle, settings: PageSettings): void {
-    void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
-    const registry = JWPageLifeCycle.singleton;
-    if (event === ContainerLifeCycle.Appear) registry.viewAppear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Disappear) registry.viewDisappear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Destroy) registry.destroy(settings.uniqueId);
-    if (event === ContainerLifeCycle.Foreground) registry.foreground(settings.uniqueId);
+    return openWebView({ url });
   }
 }

@@ -1,32 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { answerText, errorText, failureMsg, refusalMsg } from './error_text';
+import { PlatformException } from './bridge/platform_exception';
+import { errorText, failureMsg, refusalMsg } from './error_text';
 
 describe('error texts', () => {
-  it.each<[string, unknown, string, string, string, string | null]>([
-    ['an error', new Error('boom'), 'boom', 'boom', 'boom', null],
+  it.each<[string, unknown, string, string, string | null]>([
+    ['an error', new Error('boom'), 'boom', 'boom', null],
     [
-      'a failed answer',
-      { msg: '余额不足', status: 1 },
-      '[object Object]',
-      '余额不足',
-      '{"msg":"余额不足","status":1}',
-      '余额不足',
-    ],
-    ['an answer without a text msg', { msg: 3 }, '[object Object]', '[object Object]', '{"msg":3}', null],
-    [
-      'an error that carries a msg',
-      Object.assign(new Error('boom'), { msg: 'x' }),
-      'boom',
-      'boom',
-      'boom',
+      'a host error',
+      new PlatformException('no_account', '账号服务不可用'),
+      '账号服务不可用',
+      '账号服务不可用',
       null,
     ],
-    ['a text', 'gone', 'gone', 'gone', 'gone', null],
-    ['nothing', null, 'null', 'null', 'null', null],
-  ])('%s', (_name, e, plain, msg, answer, refusal) => {
-    expect(errorText(e)).toBe(plain);
+    [
+      'a failed answer, whose other entries stay out of the log',
+      { msg: '余额不足', status: 1, httpCode: 1003007, token: 'secret-token' },
+      'httpCode 1003007: 余额不足',
+      '余额不足',
+      '余额不足',
+    ],
+    ['an answer without a text msg', { msg: 3 }, 'httpCode undefined: ', 'httpCode undefined: ', null],
+    ['an error that carries a msg', Object.assign(new Error('boom'), { msg: 'x' }), 'boom', 'boom', null],
+    ['a text', 'gone', 'gone', 'gone', null],
+    ['nothing', null, 'null', 'null', null],
+  ])('%s', (_name, e, logged, msg, refusal) => {
+    expect(errorText(e)).toBe(logged);
     expect(failureMsg(e)).toBe(msg);
-    expect(answerText(e)).toBe(answer);
     expect(refusalMsg(e)).toBe(refusal);
   });
 });

@@ -1,14 +1,24 @@
-// How a failure reads in a log line or a toast.
+// How a failure reads in a log line or a toast. A failed server call rejects with the decoded
+// answer map; a log line shows its "httpCode" and "msg" only, never its other entries.
 
-/** An error's message, or the value as text. */
+function isAnswerMap(e: unknown): e is Record<string, unknown> {
+  return typeof e === 'object' && e !== null && !(e instanceof Error) && !Array.isArray(e);
+}
+
+/** A failure for the log: an error's message, a failed answer's "httpCode" and "msg", or the value as text. */
 export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  if (e instanceof Error) return e.message;
+  if (isAnswerMap(e)) {
+    const { httpCode, msg } = e;
+    return `httpCode ${String(httpCode)}: ${typeof msg === 'string' ? msg : ''}`;
+  }
+  return String(e);
 }
 
 /** The server's own words for a refusal: the text "msg" of a failed answer, else null. */
 export function refusalMsg(e: unknown): string | null {
-  if (typeof e !== 'object' || e === null || e instanceof Error) return null;
-  const msg = (e as { msg?: unknown }).msg;
+  if (!isAnswerMap(e)) return null;
+  const msg = e.msg;
   return typeof msg === 'string' ? msg : null;
 }
 
@@ -17,9 +27,9 @@ export function failureMsg(e: unknown): string {
   return refusalMsg(e) ?? errorText(e);
 }
 
-/** An error's message, or a failed answer as a whole, for the log. */
-export function answerText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'object' && e !== null) return JSON.stringify(e);
-  return String(e);
+/** The "httpCode" of a failed server answer, or null for any other failure. */
+export function httpCodeOf(e: unknown): number | null {
+  if (!isAnswerMap(e)) return null;
+  const code = e.httpCode;
+  return typeof code === 'number' ? code : null;
 }

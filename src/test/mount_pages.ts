@@ -3,17 +3,12 @@ import { createElement } from 'react';
 import type { ChannelMap } from '../platform/bridge/protocol';
 import { PageContainer } from '../platform/container/page_container';
 import { PageContainerView } from '../platform/container/page_container_view';
-import { ContainerLifeCycle, type PageBuilder } from '../platform/container/page_settings';
-import { JWPageLifeCycle } from '../utils/page-state/jw_page_lifecycle';
+import type { PageBuilder } from '../platform/container/page_settings';
 import { settle } from './fake_server';
 
-/** A fresh page container drawn on the screen, its events forwarded to the pages as the router does. */
+/** A fresh page container drawn on the screen. */
 export function mountPages(builders: Record<string, PageBuilder>): PageContainer {
   const container = PageContainer.reset();
-  container.addObserver((event, settings) => {
-    if (event === ContainerLifeCycle.Appear) JWPageLifeCycle.singleton.viewAppear(settings.uniqueId);
-    if (event === ContainerLifeCycle.Disappear) JWPageLifeCycle.singleton.viewDisappear(settings.uniqueId);
-  });
   container.registerPageBuilders(builders);
   render(createElement(PageContainerView));
   return container;

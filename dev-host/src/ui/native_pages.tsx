@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WEB_HOST } from '../../../src/launch/web_host';
+import { WEB_HOST } from '../../../src/plugins/vnt_plugin_router/web_host';
 import { CHAT_ROOM_PAGE } from '../host/channels/im_channel';
 import { PERMISSION_PROMPT_PAGE } from '../host/channels/location_channel';
 import { PAY_SHEET_PAGE } from '../host/channels/pay_channel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WEB_HOST } from '../../launch/web_host';
+import { WEB_HOST } from '../../plugins/vnt_plugin_router/web_host';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZdRouter } from '../../launch/zd_router';
+import { openWebView } from '../../plugins/vnt_plugin_router/open_web_view';
 import { wzColor } from '../../plugins/qorlo_category/wz_color';
 import { themelinearGradient } from '../../utils/ui/constant/constant_basic_property';
 import { JWScreenAdp } from '../../utils/ui/jw_screen_adapter_util';
@@ -17,7 +17,7 @@ function ContractLink({ text, path }: { text: string; path: string }): ReactNode
       type="button"
       className={styles.link}
       style={{ color: wzColor('#FF1F5A') }}
-      onClick={() => void ZdRouter.openWebView({ url: path })}
+      onClick={() => void openWebView({ url: path })}
     >
       {text}
     </button>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../launch/lazy_page';
+import { lazyPage } from '../../platform/container/lazy_page';
 import type { PageBuilder } from '../../platform/container/page_settings';
 import { ZdBusinessIndex } from '../abstract_zd_business_index';
 import { LoginPages } from './login_pages';

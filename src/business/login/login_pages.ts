@@ -1,4 +1,4 @@
-import { LOGIN_PAGE } from '@/utils/login/qz_login_util';
+import { LOGIN_PAGE } from '@/utils/login/login_page_name';
 
 /** The login module's one page. The shell opens it too, so its name is kept with the shell's login helper. */
 export const LoginPages = {

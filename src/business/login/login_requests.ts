@@ -1,6 +1,6 @@
 import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readMap } from '../../plugins/yk_vnt_request_plugin/res_readers';
-import { YKVyxNetworkRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { readMap } from '../../platform/json/json_readers';
+import { vyxRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 
 /** Every number travels with this area code in front of the typed digits. */
@@ -14,13 +14,13 @@ export const PHONE_INVALID_HTTP_CODE = 1001005;
 
 export const LOGIN_TAG = '[ZDLogin]';
 
-function post(url: string, params: ChannelMap): YKVyxNetworkRequest<ChannelMap> {
-  return new YKVyxNetworkRequest({ url, method: YKVyxRequestMethod.Post, params, res: readMap });
+function post(url: string, params: ChannelMap): Promise<ChannelMap | null> {
+  return vyxRequest(YKVyxRequestMethod.Post, url, params, readMap);
 }
 
 /** Asks the server to text a code to the number; only success or failure matters. */
 export async function sendVerifyCode(phone: string): Promise<void> {
-  await post('/verify_code/send', { phone: PHONE_PREFIX + phone }).sendRequest();
+  await post('/verify_code/send', { phone: PHONE_PREFIX + phone });
 }
 
 /** Checks the typed code: the token answer (an empty map when the server sent none). */
@@ -30,13 +30,13 @@ export async function oauthToken(phone: string, smsCode: string): Promise<Channe
     sms_code: smsCode,
     grant_type: 'sms_code',
     provider: 0,
-  }).sendRequest();
+  });
   return answer ?? {};
 }
 
 /** Creates the account; the parameters go in the order the caller built them. */
 export async function userSignup(params: ChannelMap): Promise<ChannelMap> {
-  return (await post('/user/signup', params).sendRequest()) ?? {};
+  return (await post('/user/signup', params)) ?? {};
 }
 
 /**
@@ -49,26 +49,6 @@ export function loginMapOf(answer: ChannelMap): ChannelMap {
     map.oAuth2AccessToken = answer.accessToken ?? null;
   }
   return map;
-}
-
-/** The "httpCode" of a failed request's answer map, or null for any other failure. */
-export function httpCodeOf(failure: unknown): number | null {
-  if (typeof failure !== 'object' || failure === null) return null;
-  const code = (failure as ChannelMap).httpCode;
-  return typeof code === 'number' ? code : null;
-}
-
-/**
- * A failure as a log line may show it: an answer map gives its "httpCode" and "msg" only, never
- * its other entries.
- */
-export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    const { httpCode, msg } = failure as ChannelMap;
-    return `httpCode ${String(httpCode)}: ${typeof msg === 'string' ? msg : ''}`;
-  }
-  return String(failure);
 }
 
 /** A phone number as log lines show it: its last four digits. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { PlatformException } from '../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../platform/bridge/protocol';
+import { SignOutRegistry } from '../../utils/login/sign_out_registry';
 import { QZMineDataState } from '../my/main/qz_mine_data_state';
 import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
 import {
@@ -37,6 +38,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // 20 July 2026: the birthday wheels start on 1 January 2008.
   vi.setSystemTime(new Date(2026, 6, 20, 10, 0));
+  QZMineDataState.registerSignOut(SignOutRegistry.instance);
   QZMineDataState.instance.loginUserId = null;
   t = new LoginHarness();
 });

@@ -6,17 +6,11 @@ import type { YKBaseWidgetState } from '../../plugins/vanta_plugin_base_widget/y
 import { YKWidgetStatus } from '../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../platform/error_text';
 import { QZLoginUtil } from '../../utils/login/qz_login_util';
 import { AgreementManager } from '../agreement/agreement_manager';
 import { loginDelay } from './login_delay';
-import {
-  failureText,
-  LOGIN_TAG,
-  loginMapOf,
-  PHONE_PREFIX,
-  SIGN_UP_RESULT_CODE,
-  userSignup,
-} from './login_requests';
+import { LOGIN_TAG, loginMapOf, PHONE_PREFIX, SIGN_UP_RESULT_CODE, userSignup } from './login_requests';
 import { SingleFlight } from '../../utils/flight/single_flight';
 import { ZDLoginItemUtil } from './zd_login_item_util';
 import { clientRow, userRow, type ZDLoginModel } from './zd_login_model';
@@ -150,7 +144,7 @@ export class ZDLoginMainPageState {
           this.step = LoginStep.account;
         });
       } catch (e) {
-        void KXLogUtil.e(LOGIN_TAG, `the dialogue did not start: ${failureText(e)}`);
+        void KXLogUtil.e(LOGIN_TAG, `the dialogue did not start: ${errorText(e)}`);
       }
     });
   }
@@ -161,7 +155,7 @@ export class ZDLoginMainPageState {
     try {
       signedIn = await AccountManager.isLogin();
     } catch (e) {
-      void KXLogUtil.e(LOGIN_TAG, `sign-in state not read: ${failureText(e)}`);
+      void KXLogUtil.e(LOGIN_TAG, `sign-in state not read: ${errorText(e)}`);
       return;
     }
     if (signedIn === true && this.mounted()) this.close();
@@ -186,7 +180,7 @@ export class ZDLoginMainPageState {
       try {
         accepted = (await QZLoginUtil.setupLogin(loginMapOf(result))) === true;
       } catch (e) {
-        void KXLogUtil.e(LOGIN_TAG, `sign-in not handed to the host: ${failureText(e)}`);
+        void KXLogUtil.e(LOGIN_TAG, `sign-in not handed to the host: ${errorText(e)}`);
       }
       if (!this.mounted()) return;
       if (accepted) {
@@ -303,7 +297,7 @@ export class ZDLoginMainPageState {
         try {
           this.signedUpLoginMap = loginMapOf(await userSignup(this.signupParams()));
         } catch (e) {
-          void KXLogUtil.e(LOGIN_TAG, `sign-up failed: ${failureText(e)}`);
+          void KXLogUtil.e(LOGIN_TAG, `sign-up failed: ${errorText(e)}`);
           this.retryRow(SIGN_UP_RETRY_TEXT);
           return;
         }
@@ -312,7 +306,7 @@ export class ZDLoginMainPageState {
       try {
         accepted = (await QZLoginUtil.setupLogin(this.signedUpLoginMap)) === true;
       } catch (e) {
-        void KXLogUtil.e(LOGIN_TAG, `new account not handed to the host: ${failureText(e)}`);
+        void KXLogUtil.e(LOGIN_TAG, `new account not handed to the host: ${errorText(e)}`);
       }
       if (accepted) this.close();
       else this.retryRow(SIGN_UP_RETRY_TEXT);

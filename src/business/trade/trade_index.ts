@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../launch/lazy_page';
+import { lazyPage } from '../../platform/container/lazy_page';
 import type { PageBuilder } from '../../platform/container/page_settings';
+import type { SignOutRegistry } from '../../utils/login/sign_out_registry';
 import { ZdBusinessIndex } from '../abstract_zd_business_index';
 import { TradePages } from './trade_pages';
+import { forgetAccountInfo } from './withdraw/utils/jw_transaction_account_cache_key';
 
 const wallet = lazyPage(() => import('./wallet/trade_wallet_page'), 'TradeWalletPage');
 const recharge = lazyPage(() => import('./recharge/trade_recharge_page'), 'TradeRechargePage');
@@ -36,5 +38,11 @@ export class TradeIndex extends ZdBusinessIndex {
 
   businessDesc(): string {
     return 'trade business';
+  }
+
+  override registerSignOut(registry: SignOutRegistry): void {
+    registry.register('JWTransactionAccountCacheUtils', {
+      signedOut: forgetAccountInfo,
+    });
   }
 }

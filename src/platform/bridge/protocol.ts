@@ -2,6 +2,7 @@
 // Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
 
 import { errorText } from '../error_text';
+import { isJsonMap } from '../json/json_readers';
 
 export type ChannelMap = Record<string, unknown>;
 
@@ -93,12 +94,8 @@ function isBytesTag(value: unknown): value is { $bytes: string } {
   );
 }
 
-function isRecord(value: unknown): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readErrorBody(value: unknown): ErrorBody | null {
-  if (!isRecord(value) || typeof value.code !== 'string') return null;
+  if (!isJsonMap(value) || typeof value.code !== 'string') return null;
   const message = value.message;
   if (message !== undefined && message !== null && typeof message !== 'string') return null;
   return { code: value.code, message: message ?? null, details: value.details ?? null };
@@ -120,7 +117,7 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
   } catch (e) {
     return `message is not JSON: ${errorText(e)}`;
   }
-  if (!isRecord(value)) return 'message is not an object';
+  if (!isJsonMap(value)) return 'message is not an object';
   const { type } = value;
   const str = (key: string): string | null => (typeof value[key] === 'string' ? value[key] : null);
   switch (type) {

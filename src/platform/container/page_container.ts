@@ -12,6 +12,7 @@ import {
   type PageBuilder,
   type PageSettings,
 } from './page_settings';
+import { isJsonMap } from '../json/json_readers';
 
 /** The host's side of page traffic: start signal, native pages, the stack as the module keeps it. */
 export const PAGE_CONTAINER_CHANNEL = 'vnt_page_container';
@@ -37,12 +38,6 @@ interface LivePage {
 
 /** How long a page slides in or out; the view's CSS animation uses the same value. */
 export const PAGE_TRANSITION_MS = 250;
-
-function isMap(value: unknown): value is ChannelMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 /**
  * The stack of module pages inside the host's web view. Pages are built by name from the
@@ -221,7 +216,7 @@ export class PageContainer extends ChangeNotifier {
     if (covered !== undefined && this.nativePagesOpen === 1) this.disappear(covered);
     try {
       const result = await answer;
-      return isMap(result) ? result : null;
+      return isJsonMap(result) ? result : null;
     } finally {
       this.nativePagesOpen--;
       const top = this.top();
@@ -297,17 +292,17 @@ export class PageContainer extends ChangeNotifier {
   }
 
   private onHostCall(method: string, args: unknown): unknown {
-    const map = isMap(args) ? args : {};
+    const map = isJsonMap(args) ? args : {};
     switch (method) {
       case 'openPage': {
         const pageName = map.pageName;
         if (typeof pageName !== 'string')
           throw new PlatformException('bad_args', 'openPage needs a pageName');
-        const params = isMap(map.params) ? map.params : {};
+        const params = isJsonMap(map.params) ? map.params : {};
         return { uniqueId: this.push(pageName, params).uniqueId };
       }
       case 'closePage': {
-        const result = isMap(map.result) ? map.result : null;
+        const result = isJsonMap(map.result) ? map.result : null;
         for (const key of ['uniqueId', 'pageName'] as const) {
           const value = map[key];
           // A wrong kind of id must not close whatever page is on top.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, retryFailedPageLoadsOnOpen } from '../../launch/lazy_page';
+import { lazyPage, retryFailedPageLoadsOnOpen } from './lazy_page';
 import { PageErrorView } from '../../launch/page_error_view';
 import { OverlayStore } from '../overlay/overlay_store';
 import { FakeHost } from '../../test/fake_host';

@@ -1,18 +1,18 @@
 /**
  * Calls `call` for every listener, in the order they were added. A listener that throws is
- * reported (by default the way the runtime reports an uncaught error), and the others are still
- * called; the caller never sees the exception.
+ * reported with the listener (by default the way the runtime reports an uncaught error), and the
+ * others are still called; the caller never sees the exception.
  */
 export function eachListener<L>(
   listeners: Iterable<L>,
   call: (listener: L) => void,
-  report: (error: unknown) => void = reportListenerError,
+  report: (error: unknown, listener: L) => void = reportListenerError,
 ): void {
   for (const listener of [...listeners]) {
     try {
       call(listener);
     } catch (error) {
-      report(error);
+      report(error, listener);
     }
   }
 }

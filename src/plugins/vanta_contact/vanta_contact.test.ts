@@ -15,7 +15,7 @@ afterEach(() => {
   HostBridge.install(null);
 });
 
-describe('VantaContact.allContacts', () => {
+describe('VantaContact.allContacts()', () => {
   it.each([
     ['with "error" false', { error: false, contacts: BOOK }, BOOK],
     ['without "error"', { contacts: BOOK }, BOOK],
@@ -23,7 +23,7 @@ describe('VantaContact.allContacts', () => {
     ['an empty book', { error: false, contacts: [] }, []],
   ])('returns the contacts unchanged %s', async (_name, answer, contacts) => {
     const host = new FakeHost().accept(CONTACT, ['allContact'], answer);
-    await expect(VantaContact.allContacts).resolves.toEqual(contacts);
+    await expect(VantaContact.allContacts()).resolves.toEqual(contacts);
     expect(host.calls).toEqual([{ channel: CONTACT, method: 'allContact', args: null }]);
   });
 
@@ -38,7 +38,7 @@ describe('VantaContact.allContacts', () => {
     ['no code', { error: true }, null, '[Contact]: get error code:null'],
   ])('fails with a ContactDataException on an error answer, %s', async (_name, answer, code, text) => {
     new FakeHost().accept(CONTACT, ['allContact'], answer);
-    const failure = await VantaContact.allContacts.catch((e: unknown) => e);
+    const failure = await VantaContact.allContacts().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ContactDataException);
     expect((failure as ContactDataException).code).toBe(code);
     expect((failure as ContactDataException).message).toBe('get error');
@@ -63,6 +63,6 @@ describe('VantaContact.allContacts', () => {
   ])('fails with %s', async (_name, script, type) => {
     const host = new FakeHost();
     script(host);
-    await expect(VantaContact.allContacts).rejects.toBeInstanceOf(type);
+    await expect(VantaContact.allContacts()).rejects.toBeInstanceOf(type);
   });
 });

@@ -1,29 +1,24 @@
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { ContactDataException } from './contact_data_exception';
+import { isJsonMap } from '../../platform/json/json_readers';
 
 const channel = new MethodChannel('vanta_contact');
-
-function isMap(value: unknown): value is ChannelMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 /** The phone's address book, read by the host (which asks for the permission itself). */
 export class VantaContact {
   /** The contact maps as the host gives them (callers read "phone"); null when the host sends none. */
-  static get allContacts(): Promise<ChannelMap[] | null> {
+  static allContacts(): Promise<ChannelMap[] | null> {
     return (async () => {
       const answer = await channel.invokeMethod('allContact');
-      if (!isMap(answer)) throw new TypeError('allContact answered a value that is not a map');
+      if (!isJsonMap(answer)) throw new TypeError('allContact answered a value that is not a map');
       if (answer.error === true) {
         const { code } = answer;
         throw new ContactDataException(typeof code === 'number' ? code : null, 'get error');
       }
       const { contacts } = answer;
       if (contacts === undefined || contacts === null) return null;
-      if (!Array.isArray(contacts) || !contacts.every(isMap))
+      if (!Array.isArray(contacts) || !contacts.every(isJsonMap))
         throw new TypeError('allContact answered "contacts" that are not a list of maps');
       return contacts;
     })();

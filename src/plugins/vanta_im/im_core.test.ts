@@ -185,9 +185,19 @@ describe('IMCore.getIMConversationList', () => {
     };
     const host = imHost({ getIMConversationList: () => JSON.stringify(list) });
     await expect(IMCore.instance.getIMConversationList()).resolves.toEqual([
-      new IMConversation('1002', 2, 1717000000000, '今晚连麦吗🎤'),
-      new IMConversation('1003', 0, 1716000000000, ''),
-      new IMConversation('1004', 0, 0, ''),
+      new IMConversation({
+        targetId: '1002',
+        unreadMessageCount: 2,
+        receivedTime: 1717000000000,
+        msgContent: '今晚连麦吗🎤',
+      }),
+      new IMConversation({
+        targetId: '1003',
+        unreadMessageCount: 0,
+        receivedTime: 1716000000000,
+        msgContent: '',
+      }),
+      new IMConversation({ targetId: '1004', unreadMessageCount: 0, receivedTime: 0, msgContent: '' }),
     ]);
     expect(host.callsOf(IM_CHANNEL)).toEqual([
       { channel: IM_CHANNEL, method: 'getIMConversationList', args: null },
@@ -227,7 +237,7 @@ describe('IMCore.getIMConversation', () => {
         JSON.stringify({ targetId: '1005', unreadMessageCount: 1, msgContent: '晚安🌙' }),
     });
     await expect(IMCore.instance.getIMConversation('1005')).resolves.toEqual(
-      new IMConversation('1005', 1, 0, '晚安🌙'),
+      new IMConversation({ targetId: '1005', unreadMessageCount: 1, receivedTime: 0, msgContent: '晚安🌙' }),
     );
     expect(host.callsOf(IM_CHANNEL)[0]!.args).toEqual({ targetId: '1005' });
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from '../../utils/ui/activity_indicator';
+import { ActivityIndicator } from './activity_indicator';
 import type { YKBaseWidgetState } from './yk_base_widget_state';
 import { YKWidgetStatus } from './yk_base_widget_status';
 import styles from './yk_base_widget.module.css';

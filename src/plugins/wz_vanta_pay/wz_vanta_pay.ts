@@ -1,6 +1,7 @@
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import type { ChannelMap } from '../../platform/bridge/protocol';
+import { isJsonMap } from '../../platform/json/json_readers';
 
 const channel = new MethodChannel('wz_vanta_pay');
 
@@ -12,12 +13,6 @@ export const INAPP_PENDING_CODE = 1003;
 
 /** Android's payment methods as the host numbers them. */
 export const DaskPayType = { alipay: 0, wechat: 1 } as const;
-
-function isMap(value: unknown): value is ChannelMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
 
 // Money goes to the item and account these name, so a fractional or NaN id never reaches the host.
 function requireIntegers(entries: Record<string, number>): void {
@@ -40,7 +35,7 @@ export class WzVantaPay {
     userName: string;
   }): Promise<ChannelMap> {
     const answer = await channel.invokeMethod('inapppay', { userName, productId });
-    if (!isMap(answer)) throw new TypeError('inapppay answered a value that is not a map');
+    if (!isJsonMap(answer)) throw new TypeError('inapppay answered a value that is not a map');
     return answer;
   }
 

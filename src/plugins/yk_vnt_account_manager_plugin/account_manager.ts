@@ -47,14 +47,24 @@ export class AccountManager {
 
   /** The signed-in user's id, or null when nobody is signed in. */
   static getUserId(): Promise<number | null> {
-    return YkVntAccountManagerPlugin.getUserId;
+    return YkVntAccountManagerPlugin.getUserId();
+  }
+
+  /**
+   * The signed-in user's id for a call made on the user's behalf; fails when nobody is signed in,
+   * so that nothing is ever asked for another account by chance.
+   */
+  static async requireUserId(): Promise<number> {
+    const userId = await AccountManager.getUserId();
+    if (userId === null) throw new Error('no signed-in user');
+    return userId;
   }
 
   static isLogin(): Promise<boolean | null> {
-    return YkVntAccountManagerPlugin.isLogin;
+    return YkVntAccountManagerPlugin.isLogin();
   }
 
   static logout(): Promise<boolean | null> {
-    return YkVntAccountManagerPlugin.logout;
+    return YkVntAccountManagerPlugin.logout();
   }
 }

@@ -1,32 +1,14 @@
 import { MethodChannel } from '../../platform/bridge/method_channel';
+import { kindOf, readInt, readString } from '../../platform/json/json_readers';
 
 const channel = new MethodChannel('yk_vnt_account_manager_plugin');
-
-function typeName(value: unknown): string {
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
-}
 
 /** Hosts answer yes/no questions with 1/0 or with a bool; only 1 counts as yes among the numbers. */
 function readTruth(method: string, answer: unknown): boolean | null {
   if (answer === null || answer === undefined) return null;
   if (typeof answer === 'boolean') return answer;
   if (Number.isInteger(answer)) return answer === 1;
-  throw new TypeError(`${method} answered a ${typeName(answer)}, not an integer or a bool`);
-}
-
-function readText(method: string, answer: unknown): string | null {
-  if (answer === null || answer === undefined) return null;
-  if (typeof answer !== 'string') throw new TypeError(`${method} answered a ${typeName(answer)}, not a text`);
-  return answer;
-}
-
-/** JSON cannot tell 1024 from 1024.0, so any whole number is taken as the id. */
-function readId(method: string, answer: unknown): number | null {
-  if (answer === null || answer === undefined) return null;
-  if (!Number.isInteger(answer))
-    throw new TypeError(`${method} answered a ${typeName(answer)}, not an integer`);
-  return answer as number;
+  throw new TypeError(`${method} answered a ${kindOf(answer)}, not an integer or a bool`);
 }
 
 /** The host's account channel, one operation per method; a channel error reaches the caller unchanged. */
@@ -37,18 +19,19 @@ export class YkVntAccountManagerPlugin {
   }
 
   static async versionName(): Promise<string | null> {
-    return readText('versionName', await channel.invokeMethod('versionName'));
+    return readString(await channel.invokeMethod('versionName'));
   }
 
-  static get getUserId(): Promise<number | null> {
-    return channel.invokeMethod('getUserId').then((answer) => readId('getUserId', answer));
+  static getUserId(): Promise<number | null> {
+    // JSON cannot tell 1024 from 1024.0, so any whole number is taken as the id.
+    return channel.invokeMethod('getUserId').then(readInt);
   }
 
-  static get isLogin(): Promise<boolean | null> {
+  static isLogin(): Promise<boolean | null> {
     return channel.invokeMethod('isLogin').then((answer) => readTruth('isLogin', answer));
   }
 
-  static get logout(): Promise<boolean | null> {
+  static logout(): Promise<boolean | null> {
     return channel.invokeMethod('logout').then((answer) => readTruth('logout', answer));
   }
 }

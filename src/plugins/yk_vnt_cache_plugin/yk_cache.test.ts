@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MissingPluginException, PlatformException } from '../../platform/bridge/platform_exception';
 import { FakeHost } from '../../test/fake_host';
-import { readMap, readString } from '../yk_vnt_request_plugin/res_readers';
+import { readMap, readString } from '../../platform/json/json_readers';
 import { YKCache } from './yk_cache';
 
 const CHANNEL = 'yk_vnt_cache_plugin';

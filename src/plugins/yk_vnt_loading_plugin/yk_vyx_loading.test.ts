@@ -29,7 +29,7 @@ describe('YKVyxLoading', () => {
       '',
       true,
     ],
-    ['hide sends no argument', () => YKVyxLoading.hide, 'hideLoadingProgress', null, true],
+    ['hide sends no argument', () => YKVyxLoading.hide(), 'hideLoadingProgress', null, true],
     [
       'toast sends the bare text',
       () => YKVyxLoading.toast({ msg: '清理完成✨' }),
@@ -47,7 +47,7 @@ describe('YKVyxLoading', () => {
     const host = new FakeHost().accept(CHANNEL, METHODS);
     void YKVyxLoading.show();
     void YKVyxLoading.show({ msg: '加载中…' });
-    void YKVyxLoading.hide;
+    void YKVyxLoading.hide();
     await flushBridge();
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([
       ['showLoadingProgress', null],
@@ -61,7 +61,7 @@ describe('YKVyxLoading', () => {
     const unhandled = watchUnhandledRejections();
     try {
       void YKVyxLoading.show();
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: '网络错误' });
       await flushBridge();
       expect(unhandled.reasons).toEqual([]);
@@ -88,7 +88,7 @@ describe('YKVyxLoading', () => {
     const unhandled = watchUnhandledRejections();
     try {
       void YKVyxLoading.show();
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
       await flushBridge();
       expect(unhandled.reasons).toEqual([]);
     } finally {

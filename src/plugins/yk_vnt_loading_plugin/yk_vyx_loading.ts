@@ -21,7 +21,7 @@ export class YKVyxLoading {
     );
   }
 
-  static get hide(): Promise<boolean> {
+  static hide(): Promise<boolean> {
     return reported(
       channel.invokeMethod('hideLoadingProgress').then(() => true),
       'hideLoadingProgress',

@@ -24,17 +24,17 @@ function trail(host: FakeHost): string[] {
   return host.calls.map((c) => `${c.method}${c.channel === LOCATION ? '' : ` ${JSON.stringify(c.args)}`}`);
 }
 
-describe('YkVntLocation.getLocation', () => {
+describe('YkVntLocation.getLocation()', () => {
   it('asks the host once when the permission is granted', async () => {
     const host = hostWith('granted');
-    await expect(YkVntLocation.getLocation).resolves.toEqual(HANGZHOU);
+    await expect(YkVntLocation.getLocation()).resolves.toEqual(HANGZHOU);
     expect(trail(host)).toEqual(['checkPermission {"permission":"location"}', 'getLocation']);
     expect(host.callsOf(LOCATION, 'getLocation')[0]!.args).toBeNull();
   });
 
   it('asks the user on first use and goes straight on to the host once allowed', async () => {
     const host = hostWith('prompt', 'granted');
-    await expect(YkVntLocation.getLocation).resolves.toEqual(HANGZHOU);
+    await expect(YkVntLocation.getLocation()).resolves.toEqual(HANGZHOU);
     expect(trail(host)).toEqual([
       'checkPermission {"permission":"location"}',
       'requestPermission {"permission":"location"}',
@@ -50,7 +50,7 @@ describe('YkVntLocation.getLocation', () => {
     ['permanently denied', 'permanentlyDenied', 'granted', ['checkPermission']],
   ])('fails with "un permission" when %s, without asking the host', async (_name, status, after, methods) => {
     const host = hostWith(status, after);
-    const failure = await YkVntLocation.getLocation.catch((e: unknown) => e);
+    const failure = await YkVntLocation.getLocation().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('un permission');
     expect(host.calls.map((c) => c.method)).toEqual(methods);
@@ -61,7 +61,7 @@ describe('YkVntLocation.getLocation', () => {
     new FakeHost()
       .accept(RUNTIME_PERMISSIONS_CHANNEL, ['checkPermission'], 'granted')
       .accept(LOCATION, ['getLocation'], odd);
-    await expect(YkVntLocation.getLocation).resolves.toEqual(odd);
+    await expect(YkVntLocation.getLocation()).resolves.toEqual(odd);
   });
 
   it.each<[string, (host: FakeHost) => void, (e: unknown) => void]>([
@@ -94,7 +94,7 @@ describe('YkVntLocation.getLocation', () => {
   ])('fails with %s', async (_name, script, check) => {
     const host = new FakeHost().accept(RUNTIME_PERMISSIONS_CHANNEL, ['checkPermission'], 'granted');
     script(host);
-    check(await YkVntLocation.getLocation.catch((e: unknown) => e));
+    check(await YkVntLocation.getLocation().catch((e: unknown) => e));
   });
 });
 

@@ -2,6 +2,7 @@ import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MethodChannel } from '../../platform/bridge/method_channel';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { VntRuntimePermissions } from './vnt_runtime_permissions';
+import { isJsonMap } from '../../platform/json/json_readers';
 
 const channel = new MethodChannel('yk_vnt_location');
 
@@ -14,25 +15,19 @@ export const UN_PERMISSION = 'un permission';
  */
 export type YkVntLocationMap = ChannelMap;
 
-function isMap(value: unknown): value is ChannelMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
-}
-
 /** The device's position and the microphone permission, both from the host. */
 export class YkVntLocation {
   /**
    * Only a granted permission reaches the host; the user is asked at most once, when the
    * permission was never asked. No time-out here: every caller bounds the call itself.
    */
-  static get getLocation(): Promise<YkVntLocationMap> {
+  static getLocation(): Promise<YkVntLocationMap> {
     return (async () => {
       let state = await VntRuntimePermissions.status('location');
       if (state === 'prompt') state = await VntRuntimePermissions.request('location');
       if (state !== 'granted') throw new Error(UN_PERMISSION);
       const answer = await channel.invokeMethod('getLocation');
-      if (!isMap(answer)) throw new TypeError('getLocation answered a value that is not a map');
+      if (!isJsonMap(answer)) throw new TypeError('getLocation answered a value that is not a map');
       return answer;
     })();
   }

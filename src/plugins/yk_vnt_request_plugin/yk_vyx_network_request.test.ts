@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '../../platform/bridge/host_bridge';
 import { MissingPluginException } from '../../platform/bridge/platform_exception';
 import { FakeHost, flushBridge } from '../../test/fake_host';
-import { readAny, readBool, readInt, readList, readMap, readString, type ResReader } from './res_readers';
+import {
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readMap,
+  readString,
+  type ResReader,
+} from '../../platform/json/json_readers';
 import { YKVyxNetworkRequest } from './yk_vyx_network_request';
 import { YKVyxRequestMethod } from './yk_vyx_request_method';
 

@@ -1,5 +1,5 @@
 import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readAny, type ResReader } from './res_readers';
+import { isJsonMap, readAny, type ResReader } from '../../platform/json/json_readers';
 import { YKVntPluginRequest } from './yk_vnt_plugin_request';
 import type { YKVyxRequestMethod } from './yk_vyx_request_method';
 
@@ -22,10 +22,6 @@ export interface YKVyxNetworkRequestOptions<T> {
   params?: ChannelMap | null;
   /** Checks the answer's "res" entry; without one any JSON value is taken. */
   res?: ResReader<T>;
-}
-
-function isMap(value: unknown): value is ChannelMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -64,7 +60,7 @@ export class YKVyxNetworkRequest<T = unknown> {
         tag: this.tag,
       });
       const answer: unknown = JSON.parse(text);
-      if (!isMap(answer)) throw new TypeError('the answer is not a JSON object');
+      if (!isJsonMap(answer)) throw new TypeError('the answer is not a JSON object');
       if (answer.error !== undefined && answer.error !== null) throw answer;
       this.res = this.read(answer.res);
       const status = answer.status ?? 0;
@@ -84,4 +80,26 @@ export class YKVyxNetworkRequest<T = unknown> {
     }
     return cancelled;
   }
+}
+
+/** One server call with the version "v1.0": a new request object, sent at once. */
+export function vyxRequest<T>(
+  method: YKVyxRequestMethod,
+  url: string,
+  params: ChannelMap | null,
+  res: ResReader<T>,
+): Promise<T | null> {
+  return new YKVyxNetworkRequest({ url, method, params, res }).sendRequest();
+}
+
+/** As `vyxRequest`, for an answer that must carry its "res" entry; one without it fails the call. */
+export async function vyxRequestRes<T>(
+  method: YKVyxRequestMethod,
+  url: string,
+  params: ChannelMap | null,
+  res: ResReader<T>,
+): Promise<T> {
+  const value = await vyxRequest(method, url, params, res);
+  if (value === null) throw new TypeError(`the answer of ${url} holds no "res" entry`);
+  return value;
 }

@@ -5,7 +5,9 @@ import { PlatformException } from '../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
 import { FakeHost, flushBridge, type FakeAnswer } from '../../test/fake_host';
-import { LOGIN_PAGE, QZLoginUtil } from './qz_login_util';
+import { LOGIN_PAGE } from './login_page_name';
+import { QZLoginUtil } from './qz_login_util';
+import { SignOutRegistry } from './sign_out_registry';
 
 const ACCOUNT = 'yk_vnt_account_manager_plugin';
 const LOGIN_PARAMS = { present: true, vanta: true, popup: false, requestCode: 0 };
@@ -36,6 +38,7 @@ beforeEach(() => {
       return null;
     },
   });
+  QZMineDataState.registerSignOut(SignOutRegistry.instance);
   const data = QZMineDataState.instance;
   data.loginUserId = 1001;
   data.cache.set(1001, { userId: 1001, nickName: '星河漫步' });

@@ -1,11 +1,10 @@
-import { QZMineDataState } from '../../business/my/main/qz_mine_data_state';
-import { JWTransactionAccountCacheUtils } from '../../business/trade/withdraw/utils/jw_transaction_account_cache_utils';
 import type { ChannelMap } from '../../platform/bridge/protocol';
 import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
 import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import { LOGIN_PAGE } from './login_page_name';
+import { SignOutRegistry } from './sign_out_registry';
 
-export const LOGIN_PAGE = 'zd/login/main';
 
 function pushLogin(): void {
   // "present" tells the host to show the login page modally; the page itself reads nothing.
@@ -14,23 +13,25 @@ function pushLogin(): void {
   });
 }
 
-/** Signing in and out on top of the host's account. Host failures reach the caller unchanged. */
+/**
+ * Signing in and out on top of the host's account; what each module keeps per account is let go
+ * through the sign-out registry. Host failures reach the caller unchanged.
+ */
 export class QZLoginUtil {
   /** Hands the login answer to the host; the new id is stored only when the host accepted it. */
   static async setupLogin(map: ChannelMap): Promise<boolean | null> {
-    // Profiles of the previous account must not show for the new one, whatever the host answers.
-    QZMineDataState.instance.clearData();
+    // Data of the previous account must not show for the new one, whatever the host answers.
+    SignOutRegistry.instance.beforeSignIn();
     const ok = await AccountManager.initOauth(map);
     const id = await AccountManager.getUserId();
-    if (ok === true) QZMineDataState.instance.updateLoginUserId(id);
+    if (ok === true) SignOutRegistry.instance.signedIn(id);
     return ok;
   }
 
   /** Signs out and shows the login page, whether or not the host reports success. */
   static async logout(): Promise<void> {
     await AccountManager.logout();
-    JWTransactionAccountCacheUtils.forget();
-    QZMineDataState.instance.updateLoginUserId(null);
+    SignOutRegistry.instance.signedOut();
     pushLogin();
   }
 

@@ -1,8 +1,12 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { HostBridge } from '../../platform/bridge/host_bridge';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
+import { PageContainerView } from '../../platform/container/page_container_view';
 import { PageContext } from '../../platform/container/page_context';
 import type { PageSettings } from '../../platform/container/page_settings';
+import { FakeHost, flushBridge } from '../../test/fake_host';
 import { JWPageLifeCycle, JWPageState, useJWPageState } from './jw_page_lifecycle';
 
 let nextId = 0;
@@ -159,5 +163,40 @@ describe('JWPageLifeCycle', () => {
 
   it('answers null for a page outside any container', () => {
     expect(registry.addPage(null, new JWPageState({}))).toBeNull();
+  });
+});
+
+describe('JWPageLifeCycle in the page container', () => {
+  it("hears the container's events itself and hands each once to the page it concerns", async () => {
+    const host = new FakeHost().accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed']);
+    const log: string[] = [];
+    const container = PageContainer.reset();
+    container.registerPageBuilders({
+      'qz/trade/wallet': () => <WalletPage label="wallet" log={log} />,
+      'qz/trade/recharge': () => <WalletPage label="recharge" log={log} />,
+    });
+    container.start();
+    render(<PageContainerView />);
+    const call = (method: string, args: unknown = null): Promise<unknown> =>
+      act(async () => host.invokeModule(PAGE_CONTAINER_CHANNEL, method, args));
+    try {
+      await call('openPage', { pageName: 'qz/trade/wallet' });
+      await call('openPage', { pageName: 'qz/trade/recharge' });
+      await call('appBackground');
+      await call('appForeground');
+      await call('closePage', { pageName: 'qz/trade/recharge' });
+      await flushBridge();
+    } finally {
+      HostBridge.install(null);
+    }
+    expect(log).toEqual([
+      'wallet appear',
+      'wallet disappear',
+      'recharge appear',
+      'recharge foreground',
+      'recharge disappear',
+      'recharge destroy',
+      'wallet appear',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
+import { PageContainer } from '../../platform/container/page_container';
 import { usePageHandle } from '../../platform/container/page_context';
-import type { PageSettings } from '../../platform/container/page_settings';
+import { ContainerLifeCycle, type PageSettings } from '../../platform/container/page_settings';
 
 /** The four container events a page can hear of. */
 export interface JWPageHooks {
@@ -51,7 +52,7 @@ export class JWPageState {
   }
 }
 
-/** The live pages by their container's unique page id, fed by the router's container observer. */
+/** The live pages by their container's unique page id, fed by the page container's events. */
 export class JWPageLifeCycle {
   private static _containers: JWPageLifeCycle | null = null;
 
@@ -61,12 +62,34 @@ export class JWPageLifeCycle {
   }
 
   private readonly pages = new Map<string, JWPageState>();
+  private container: PageContainer | null = null;
+  private detach: () => void = () => undefined;
 
   /** Registers the page under the id of the container that holds it; null outside a container. */
   addPage(context: PageSettings | null, state: JWPageState): string | null {
     if (context === null) return null;
+    this.listenToContainer();
     this.pages.set(context.uniqueId, state);
     return context.uniqueId;
+  }
+
+  /**
+   * Hears the events of the container that shows the pages, once. Attached when the first page
+   * registers, before the container reports that page's first Appear; a container made anew
+   * (tests) is heard instead of the old one.
+   */
+  private listenToContainer(): void {
+    const container = PageContainer.instance;
+    if (this.container === container) return;
+    this.detach();
+    this.container = container;
+    this.detach = container.addObserver((event, settings) => {
+      const id = settings.uniqueId;
+      if (event === ContainerLifeCycle.Appear) this.viewAppear(id);
+      if (event === ContainerLifeCycle.Disappear) this.viewDisappear(id);
+      if (event === ContainerLifeCycle.Destroy) this.destroy(id);
+      if (event === ContainerLifeCycle.Foreground) this.foreground(id);
+    });
   }
 
   removePageState(id: string | null): void {

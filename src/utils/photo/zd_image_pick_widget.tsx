@@ -7,7 +7,7 @@ import { VyxRefresher } from '../../plugins/vyx_pull_to_refresh/vyx_refresher';
 import { VyxVirtualList } from '../../plugins/vyx_pull_to_refresh/vyx_virtual_list';
 import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
 import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { ActivityIndicator } from '../ui/activity_indicator';
+import { ActivityIndicator } from '../../plugins/vanta_plugin_base_widget/activity_indicator';
 import { JWScreenAdp } from '../ui/jw_screen_adapter_util';
 import { appBarBuilder } from '../ui/qz_appbar_builder';
 import { ThumbFormat, type PhotoAsset } from './photo_library';

@@ -3,8 +3,8 @@ import { FilePathEntity } from '../../plugins/vanta_qiniu/file_path_entity';
 import { QNFixedZone } from '../../plugins/vanta_qiniu/qn_fixed_zone';
 import { VantaQiniu } from '../../plugins/vanta_qiniu/vanta_qiniu';
 import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { readList } from '../../plugins/yk_vnt_request_plugin/res_readers';
-import { YKVyxNetworkRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { readList } from '../../platform/json/json_readers';
+import { vyxRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { UploadFileEnity } from './upload_file_enity';
 
@@ -30,13 +30,8 @@ export async function uploadToken(
   { bizType = 0 }: { bizType?: number } = {},
 ): Promise<unknown[]> {
   const userId = await AccountManager.getUserId();
-  const request = new YKVyxNetworkRequest({
-    url: UPLOAD_TOKENS_PATH,
-    method: YKVyxRequestMethod.Post,
-    params: { userId, mediaFiles: medias.map((m) => ({ ...m })), bizType },
-    res: readList,
-  });
-  return (await request.sendRequest()) ?? [];
+  const params = { userId, mediaFiles: medias.map((m) => ({ ...m })), bizType };
+  return (await vyxRequest(YKVyxRequestMethod.Post, UPLOAD_TOKENS_PATH, params, readList)) ?? [];
 }
 
 function stored(answer: string | null): string {

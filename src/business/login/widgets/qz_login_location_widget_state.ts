@@ -18,7 +18,7 @@ const TIMED_OUT = Symbol('timed out');
 
 /** The host's location, or TIMED_OUT when it did not come in time; a later answer is dropped. */
 async function locationWithinLimit(): Promise<ChannelMap | typeof TIMED_OUT> {
-  const location = YkVntLocation.getLocation;
+  const location = YkVntLocation.getLocation();
   // Nobody listens once the limit has passed; a late failure must not surface as unhandled.
   location.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;

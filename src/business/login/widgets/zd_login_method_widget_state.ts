@@ -2,9 +2,8 @@ import type { ChannelMap } from '../../../platform/bridge/protocol';
 import { kxInt } from '../../../plugins/qorlo_category/qorlo_query_util';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
 import { ChangeNotifier } from '../../../platform/stream/change_notifier';
+import { errorText, httpCodeOf } from '../../../platform/error_text';
 import {
-  failureText,
-  httpCodeOf,
   LOGIN_TAG,
   maskPhone,
   oauthToken,
@@ -79,7 +78,7 @@ export class ZDLoginMethodWidgetState extends ChangeNotifier {
       this.showPanel(ZDLoginMethodWidgetState.code);
     } catch (e) {
       // The user is on the login page already: a 401 here signs nobody out and opens no second one.
-      void KXLogUtil.e(LOGIN_TAG, `code for ${maskPhone(text)} not sent: ${failureText(e)}`);
+      void KXLogUtil.e(LOGIN_TAG, `code for ${maskPhone(text)} not sent: ${errorText(e)}`);
       this.changeValue(
         clientRow(httpCodeOf(e) === PHONE_INVALID_HTTP_CODE ? PHONE_WRONG_TEXT : NETWORK_TEXT),
         false,
@@ -102,7 +101,7 @@ export class ZDLoginMethodWidgetState extends ChangeNotifier {
       try {
         answer = await oauthToken(this.phone, code);
       } catch (e) {
-        void KXLogUtil.e(LOGIN_TAG, `code for ${maskPhone(this.phone)} not accepted: ${failureText(e)}`);
+        void KXLogUtil.e(LOGIN_TAG, `code for ${maskPhone(this.phone)} not accepted: ${errorText(e)}`);
         this.changeValue(clientRow(CODE_WRONG_TEXT), false);
         return;
       }

@@ -1,4 +1,5 @@
 import { BroadcastStream } from '../../../platform/stream/broadcast_stream';
+import type { SignOutRegistry } from '../../../utils/login/sign_out_registry';
 import type { QZMineDataModel } from './qz_mine_data_model';
 
 /**
@@ -27,6 +28,22 @@ export class QZMineDataState {
   private readonly profiles = new BroadcastStream<QZMineDataModel | null>();
 
   private constructor() {}
+
+  /** Lets signing in and out reach the profile data. */
+  static registerSignOut(registry: SignOutRegistry): void {
+    registry.register('QZMineDataState', {
+      // Profiles of the previous account must not show for the new one, whatever the host answers.
+      beforeSignIn: () => {
+        QZMineDataState.instance.clearData();
+      },
+      signedIn: (id) => {
+        QZMineDataState.instance.updateLoginUserId(id);
+      },
+      signedOut: () => {
+        QZMineDataState.instance.updateLoginUserId(null);
+      },
+    });
+  }
 
   /** The current profile, each time it is published (no replay: read `model` first). */
   get dataStream(): BroadcastStream<QZMineDataModel | null> {

@@ -125,16 +125,15 @@ describe('TradeExchangePage', () => {
     expect(server.loading).toEqual(['show', 'hide']);
   });
 
-  it('toasts the server message of a refused exchange and logs the whole answer', async () => {
-    const refusal = { error: true, status: 1, msg: 'Zel汁不足', httpCode: 200 };
-    server.on(EXCHANGE, refusal);
+  it('toasts the server message of a refused exchange and logs its code and message', async () => {
+    server.on(EXCHANGE, { error: true, status: 1, msg: 'Zel汁不足', httpCode: 200 });
     await openExchange();
     fireEvent.change(juiceField(), { target: { value: '100' } });
     await tapConfirm();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(server.toasts).toEqual(['兑现失败 Zel汁不足']);
-    expect(server.errors).toEqual([{ tag: '[exchange]', message: `result: ${JSON.stringify(refusal)}` }]);
+    expect(server.errors).toEqual([{ tag: '[exchange]', message: 'result: httpCode 200: Zel汁不足' }]);
     expect([juiceField().value, cashField().value]).toEqual(['100', '1']);
     // The balance is read again after every attempt.
     expect(server.requestsTo('/wallet/profile')).toHaveLength(2);

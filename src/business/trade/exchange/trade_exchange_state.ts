@@ -1,13 +1,11 @@
 import { PlatformException } from '../../../platform/bridge/platform_exception';
 import { JWValueController } from '../../../plugins/qorlo_category/jw_value_controller';
 import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { AccountManager } from '../../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { answerText } from '../../../platform/error_text';
-import { walletInfoModel, type WalletInfoModel } from '../wallet/models/wallet_info_model';
+import { errorText } from '../../../platform/error_text';
+import { exchangeJuice, walletInfoModel } from '../trade_requests';
+import type { WalletInfoModel } from '../wallet/models/wallet_info_model';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
 import { digitsOnly } from '../../../utils/string/digits_only';
@@ -127,22 +125,15 @@ export class _TradeExchangePage extends YKBaseWidgetState {
   async _juiceExchange(): Promise<void> {
     void YKVyxLoading.show();
     try {
-      const userId = await AccountManager.getUserId();
-      if (userId === null) throw new Error('nobody is signed in');
-      const result = await new YKVyxNetworkRequest({
-        url: '/wallet/earn/exchange',
-        version: 'v1.0',
-        method: YKVyxRequestMethod.Post,
-        params: { userId, currency: 0, amount: Number(this.cashText) * JUICE_PER_CASH },
-      }).sendRequest();
+      const result = await exchangeJuice(Number(this.cashText) * JUICE_PER_CASH);
       void KXLogUtil.d(TAG, `result: ${JSON.stringify(result)}`);
       this.onJuiceChanged('');
       this.juiceRowController.refresh(null);
     } catch (e) {
-      void KXLogUtil.e(TAG, `result: ${answerText(e)}`);
+      void KXLogUtil.e(TAG, `result: ${errorText(e)}`);
       void YKVyxLoading.toast({ msg: `兑现失败 ${exchangeRefusalText(e)}` });
     }
-    void YKVyxLoading.hide;
+    void YKVyxLoading.hide();
     void this._loadData();
   }
 

@@ -85,7 +85,7 @@ describe('_loadInfo', () => {
   });
 
   it.each<[string, (s: FakeServer) => void, unknown]>([
-    ['no signed-in user', (s) => (s.userId = null), new Error('nobody is signed in')],
+    ['no signed-in user', (s) => (s.userId = null), new Error('no signed-in user')],
     [
       'a refused request',
       (s) => s.on(ITEMS_CALL, { error: true, msg: '请先登录' }),
@@ -94,7 +94,7 @@ describe('_loadInfo', () => {
     [
       'an answer without "res"',
       (s) => s.on(ITEMS_CALL, { status: 0 }),
-      new TypeError('the recharge items answer holds no "res" object'),
+      new TypeError('the answer of /wallet/recharge/items holds no "res" entry'),
     ],
   ])('fails on %s', async (_name, script, failure) => {
     script(rechargeHost('ios'));

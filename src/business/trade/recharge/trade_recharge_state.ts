@@ -8,13 +8,11 @@ import { DaskPayType, INAPP_PENDING_CODE, WzVantaPay } from '../../../plugins/wz
 import { AccountManager } from '../../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
-import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { SingleFlight } from '../../../utils/flight/single_flight';
-import { answerText } from '../../../platform/error_text';
+import { errorText } from '../../../platform/error_text';
 import { PayMethod } from './models/pay_method';
-import { TradeProductInfoModel, type RechargeItem } from './models/trade_product_info_model';
+import type { RechargeItem, TradeProductInfoModel } from './models/trade_product_info_model';
+import { loadRechargeItems } from '../trade_requests';
 
 const TAG = '[Trade]';
 const ANDROID_TAG = '[Trade Android]';
@@ -23,33 +21,13 @@ export const REBUILD_DELAY_MS = 300;
 /** How long "生成订单成功" stays before the page closes. */
 export const SUCCESS_CLOSE_DELAY_MS = 1000;
 
-/** "platformType" of the products request: the server offers other products to each store. */
-export function platformTypeOf(platform: HostPlatform | null): number {
-  return platform === 'android' ? 2 : 1;
-}
-
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function signedInUser(): Promise<number> {
-  const userId = await AccountManager.getUserId();
-  if (userId === null) throw new Error('nobody is signed in');
-  return userId;
-}
 
 /** The signed-in user's coin balance and the products the server offers on this platform. */
 export async function _loadInfo(
   platform: HostPlatform | null = HostBridge.instance.platform,
 ): Promise<TradeProductInfoModel> {
-  const userId = await signedInUser();
-  const res = await new YKVyxNetworkRequest({
-    url: '/wallet/recharge/items',
-    version: 'v1.0',
-    method: YKVyxRequestMethod.Get,
-    params: { platformType: platformTypeOf(platform), userId },
-    res: readMap,
-  }).sendRequest();
-  if (res === null) throw new TypeError('the recharge items answer holds no "res" object');
-  return TradeProductInfoModel.fromJson(res);
+  return loadRechargeItems(platform);
 }
 
 /**
@@ -89,7 +67,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
       if (first === undefined || first === null) throw new Error('no recharge items');
       this.itemController.refresh(first);
     } catch (e) {
-      void KXLogUtil.e(TAG, `load items error: ${answerText(e)}`);
+      void KXLogUtil.e(TAG, `load items error: ${errorText(e)}`);
     }
     this.setState();
   }
@@ -119,16 +97,16 @@ export class _TradeRechargePage extends YKBaseWidgetState {
   private async _payInApp(retried: boolean): Promise<void> {
     let answer: ChannelMap;
     try {
-      const userId = await signedInUser();
+      const userId = await AccountManager.requireUserId();
       const productId = this.itemController.value?.appleProductId;
       if (productId === undefined || productId === null) throw new Error('no product selected');
       void YKVyxLoading.show({ msg: '生成订单中' });
       answer = await WzVantaPay.inappPay({ userName: String(userId), productId });
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
     } catch (e) {
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: '生成订单失败（平台异常）' });
-      void KXLogUtil.e(TAG, answerText(e));
+      void KXLogUtil.e(TAG, errorText(e));
       return;
     }
     if (answer.fail === true) {
@@ -156,11 +134,11 @@ export class _TradeRechargePage extends YKBaseWidgetState {
     try {
       const remain = await WzVantaPay.syncInapp();
       void KXLogUtil.d(TAG, `remain sync count: ${String(remain)}`);
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
       return true;
     } catch (e) {
-      void KXLogUtil.e(TAG, `sync failed: ${answerText(e)}`);
-      void YKVyxLoading.hide;
+      void KXLogUtil.e(TAG, `sync failed: ${errorText(e)}`);
+      void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: '生成订单失败' });
       return false;
     }
@@ -169,7 +147,7 @@ export class _TradeRechargePage extends YKBaseWidgetState {
   /** The host's own payment: WeChat Pay unless Alipay was chosen. */
   async _payAndroid(): Promise<void> {
     try {
-      const userId = await signedInUser();
+      const userId = await AccountManager.requireUserId();
       void YKVyxLoading.show({ msg: '生成订单中' });
       const type =
         this.payMethodController.value === PayMethod.alipay ? DaskPayType.alipay : DaskPayType.wechat;
@@ -179,10 +157,10 @@ export class _TradeRechargePage extends YKBaseWidgetState {
       void YKVyxLoading.show({ msg: '订单支付成功' });
       if (this.mounted) this.close({ success: true });
     } catch (e) {
-      void KXLogUtil.e(ANDROID_TAG, answerText(e));
+      void KXLogUtil.e(ANDROID_TAG, errorText(e));
       if (e instanceof PlatformException && e.platformMessage !== null)
         void YKVyxLoading.toast({ msg: e.platformMessage });
     }
-    void YKVyxLoading.hide;
+    void YKVyxLoading.hide();
   }
 }

@@ -149,7 +149,7 @@ describe('TradeWalletPage', () => {
     });
     await settle();
     expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
-    expect(server.errors).toEqual([{ tag: '[Wallet]', message: JSON.stringify(answer) }]);
+    expect(server.errors).toEqual([{ tag: '[Wallet]', message: 'httpCode 500: 服务器开小差了，请稍后再试' }]);
     expect(screen.queryByText('啊哦，网络出现了一些问题')).toBeNull();
   });
 
@@ -159,6 +159,6 @@ describe('TradeWalletPage', () => {
     expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
     const lines = server.errors as { tag: string; message: string }[];
     expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((l) => l.tag === '[Wallet]' && l.message.startsWith('TypeError'))).toBe(true);
+    expect(lines.every((l) => l.tag === '[Wallet]' && l.message.includes('must be an integer'))).toBe(true);
   });
 });

@@ -5,24 +5,16 @@ import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_
 import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { YKWidgetStatus } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '../../../platform/error_text';
 import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
-import { walletInfoModel, type WalletInfoModel } from './models/wallet_info_model';
+import { walletInfoModel } from '../trade_requests';
+import type { WalletInfoModel } from './models/wallet_info_model';
 import { TradeTitleBar } from './trade_title_bar';
 import { CardItemWidget, type CardItem } from './trade_wallet_card';
 import styles from './trade_wallet_page.module.css';
 import { TradePages } from '../trade_pages';
 
 const TAG = '[Wallet]';
-
-/** A failed request fails with the decoded answer map; anything else with an error. */
-function failureText(e: unknown): string {
-  if (e instanceof Error) return String(e);
-  try {
-    return JSON.stringify(e);
-  } catch {
-    return String(e);
-  }
-}
 
 function cards(profile: WalletInfoModel | null): CardItem[] {
   return [
@@ -84,7 +76,7 @@ export function TradeWalletPage(): ReactNode {
             setProfile(loaded);
           },
           (e: unknown) => {
-            void KXLogUtil.e(TAG, failureText(e));
+            void KXLogUtil.e(TAG, errorText(e));
           },
         )
         .then(() => {

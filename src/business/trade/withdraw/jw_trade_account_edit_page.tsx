@@ -15,6 +15,7 @@ import { loadWithStatus, useLoadedWidgetState } from './utils/load_with_status';
 import { SingleFlight } from '../../../utils/flight/single_flight';
 import styles from './withdraw_pages.module.css';
 import { TradePages } from '../trade_pages';
+import { useJWTransactionLists } from './utils/jw_transaction_lists';
 
 const TAG = '[JWTradeAccountEditPage]';
 
@@ -61,7 +62,7 @@ export class JWTradeAccountEditPageState extends YKBaseWidgetState {
 /** "管理提现账户": the bound bank accounts, each with "删除". */
 export function JWTradeAccountEditPage(): ReactNode {
   const state = useLoadedWidgetState(() => new JWTradeAccountEditPageState());
-  const rows = JWTransactionRequestUtils.bindBankModels ?? [];
+  const rows = useJWTransactionLists().bindBankModels ?? [];
   return (
     <YKBaseWidget
       state={state}

@@ -128,12 +128,12 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
       bankId: account.bankId,
       subBankInfo: this.fields.branch,
       success: () => {
-        void YKVyxLoading.hide;
+        void YKVyxLoading.hide();
         this.bindFlight.finish();
         onBound(account);
       },
       failed: (msg) => {
-        void YKVyxLoading.hide;
+        void YKVyxLoading.hide();
         void YKVyxLoading.toast({ msg });
         this.bindFlight.finish();
       },

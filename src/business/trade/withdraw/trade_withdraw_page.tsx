@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ZdRouter } from '../../../launch/zd_router';
+import { openWebView } from '../../../plugins/vnt_plugin_router/open_web_view';
 import { usePageHandle } from '../../../platform/container/page_context';
 import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
 import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
@@ -125,7 +125,7 @@ export function TradeWithdrawPage(): ReactNode {
           <JWAppbar
             title="提现"
             rightIcon="images/trade/question.png"
-            rightClick={() => void ZdRouter.openWebView({ url: '/m/instruction/wallet' })}
+            rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
           />
           <div className={styles.scroll}>
             <div className={styles.card}>

@@ -3,13 +3,11 @@ import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_
 import { AccountManager } from '../../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { readMap } from '../../../plugins/yk_vnt_request_plugin/res_readers';
-import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
-import { answerText, errorText, refusalMsg } from '../../../platform/error_text';
+import { errorText, refusalMsg } from '../../../platform/error_text';
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
-import { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
+import type { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
+import { loadWithdrawProfile } from '../trade_requests';
 import {
   canSubmitWithdraw,
   checkWithdrawAmount,
@@ -103,14 +101,7 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
       return;
     }
     try {
-      const res = await new YKVyxNetworkRequest({
-        url: '/wallet/cash/exchange',
-        version: 'v1.0',
-        method: YKVyxRequestMethod.Get,
-        params: { userId },
-        res: readMap,
-      }).sendRequest();
-      const model = JWTransactionWithdrawModel.fromJson(res ?? {});
+      const model = await loadWithdrawProfile(userId);
       this.setState(() => {
         this.withdrawModel = model;
       });
@@ -120,7 +111,7 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
       if (msg !== null) {
         void YKVyxLoading.toast({ msg });
       } else {
-        void KXLogUtil.d(TAG, `withdraw profile not loaded: ${answerText(e)}`);
+        void KXLogUtil.d(TAG, `withdraw profile not loaded: ${errorText(e)}`);
       }
     }
   }

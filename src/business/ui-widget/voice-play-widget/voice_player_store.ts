@@ -7,14 +7,24 @@ import { PlayerHelper } from '../voice-record/player_helper';
 export class VoicePlayerStore {
   private static _instance: VoicePlayerStore | null = null;
 
+  /** The store of the module's one player; a player made anew (tests) gets a store anew. */
   static get instance(): VoicePlayerStore {
-    VoicePlayerStore._instance ??= new VoicePlayerStore();
+    const player = PlayerHelper.instance;
+    if (VoicePlayerStore._instance?._playerHelper !== player) {
+      VoicePlayerStore._instance = new VoicePlayerStore(player);
+    }
     return VoicePlayerStore._instance;
   }
 
-  private path: string | null = null;
+  private path: string | null;
 
-  private constructor() {}
+  private constructor(private readonly _playerHelper: PlayerHelper) {
+    // The player reports every change of its current path, so a late store starts from that path.
+    this.path = _playerHelper.currentPath;
+    _playerHelper.statusListener(({ path, playing }) => {
+      this.update(path, playing);
+    });
+  }
 
   /** Keeps `path`; whether it plays is asked of the player itself when it matters. */
   update(path: string | null, _playing: boolean): void {
@@ -25,9 +35,5 @@ export class VoicePlayerStore {
   needAnimation(url: string | null): boolean {
     if (this.path === null || this.path !== url) return false;
     return this._playerHelper.audioPlayer?.isPlaying ?? false;
-  }
-
-  private get _playerHelper(): PlayerHelper {
-    return PlayerHelper.instance;
   }
 }

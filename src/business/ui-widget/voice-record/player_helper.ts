@@ -1,12 +1,17 @@
 import { VntAudioPlayer } from '../../../platform/audio/vnt_audio_player';
 import { BroadcastStream } from '../../../platform/stream/broadcast_stream';
 import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { VoicePlayerStore } from '../voice-play-widget/voice_player_store';
 
 const TAG = '[VoicePlayer]';
 
 /** A voice path as announced: the previous path of the very first play is none. */
 export type VoicePath = string | null;
+
+/** What the player last reported: the voice most recently started, and whether it plays. */
+export interface VoicePlayerStatus {
+  readonly path: VoicePath;
+  readonly playing: boolean;
+}
 
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -43,6 +48,7 @@ export class PlayerHelper {
   private readonly finished = new BroadcastStream<VoicePath>();
   private readonly started = new BroadcastStream<VoicePath>();
   private readonly paused = new BroadcastStream<VoicePath>();
+  private readonly status = new BroadcastStream<VoicePlayerStatus>();
   private player: VntAudioPlayer | null = null;
   private opening: Promise<void> | null = null;
   private positionSubscription: (() => void) | null = null;
@@ -136,8 +142,13 @@ export class PlayerHelper {
     return this.paused.listen(listener);
   }
 
+  /** Hears every status report of `_updateStatus`. */
+  statusListener(listener: (status: VoicePlayerStatus) => void): () => void {
+    return this.status.listen(listener);
+  }
+
   _updateStatus(): void {
-    VoicePlayerStore.instance.update(this.currentPath, this.playing);
+    this.status.add({ path: this.currentPath, playing: this.playing });
   }
 
   private ended(path: string, error: unknown): void {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../../platform/bridge/host_bridge';
 import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
-import { readList } from '../../../plugins/yk_vnt_request_plugin/res_readers';
+import { readList } from '../../../platform/json/json_readers';
 import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { flushBridge } from '../../../test/fake_host';

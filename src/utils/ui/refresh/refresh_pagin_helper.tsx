@@ -1,11 +1,11 @@
 import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { StatusEmptyWidget } from '../../../business/ui-widget/status-widget/status_empty_widget';
-import { StatusErrorWidget } from '../../../business/ui-widget/status-widget/status_error_widget';
+import { StatusEmptyWidget } from '../status-widget/status_empty_widget';
+import { StatusErrorWidget } from '../status-widget/status_error_widget';
 import { FooterState } from '../../../platform/refresh/refresh_controller';
 import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
 import { VyxRefresher } from '../../../plugins/vyx_pull_to_refresh/vyx_refresher';
 import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { ActivityIndicator } from '../activity_indicator';
+import { ActivityIndicator } from '../../../plugins/vanta_plugin_base_widget/activity_indicator';
 import { footer, header } from './refresh_footer';
 import styles from './refresh_views.module.css';
 
@@ -85,7 +85,7 @@ export class JWRefreshPaginHelp<T> {
     } finally {
       this.running--;
     }
-    if (loading) void YKVyxLoading.hide;
+    if (loading) void YKVyxLoading.hide();
     if (generation !== this.generation) {
       // A pull-up turned away while only outdated loads ran has nobody left to end its footer.
       if (this.running === 0) this.releaseFooter();

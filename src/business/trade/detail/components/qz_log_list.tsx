@@ -5,7 +5,7 @@ import {
   type JWRefreshPaginHelp,
 } from '../../../../utils/ui/refresh/refresh_pagin_helper';
 import type { QZLogModel } from '../models/qz_log_model';
-import { loadQZLogPage, type QZLogPath } from '../models/qz_log_request';
+import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 import { QZLog } from './qz_log';
 import styles from './qz_log.module.css';
 

@@ -3,7 +3,7 @@ import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import type { ChannelMap } from '../../../../platform/bridge/protocol';
 import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
 import { QZLogModel } from './qz_log_model';
-import { loadQZLogPage, type QZLogPath } from './qz_log_request';
+import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 
 const LOG_PATHS: QZLogPath[] = ['/wallet/purse/log', '/wallet/earn/log', '/wallet/cash/log'];
 

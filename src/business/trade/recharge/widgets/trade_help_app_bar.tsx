@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZdRouter } from '../../../../launch/zd_router';
+import { openWebView } from '../../../../plugins/vnt_plugin_router/open_web_view';
 import { JWAppbar } from '../../../../utils/ui/app_bar/qz_app_bar';
 
 /** The title bar of the coin and juice pages: back, the title, and the wallet's help page. */
@@ -8,7 +8,7 @@ export function TradeHelpAppBar({ title }: { title: string }): ReactNode {
     <JWAppbar
       title={title}
       rightIcon="images/trade/question.png"
-      rightClick={() => void ZdRouter.openWebView({ url: '/m/instruction/wallet' })}
+      rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
     />
   );
 }

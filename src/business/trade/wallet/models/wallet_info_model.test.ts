@@ -3,7 +3,8 @@ import { HostBridge } from '../../../../platform/bridge/host_bridge';
 import { PlatformException } from '../../../../platform/bridge/platform_exception';
 import type { ChannelMap } from '../../../../platform/bridge/protocol';
 import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
-import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel, walletInfoModel } from './wallet_info_model';
+import { walletInfoModel } from '../../trade_requests';
+import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel } from './wallet_info_model';
 
 const FULL = {
   cashAccount: {

@@ -5,6 +5,8 @@ import { flushBridge } from '../../../../test/fake_host';
 import { FakeServer } from '../../../../test/fake_server';
 import { boundAccount } from '../../../../test/trade/trade_fixtures';
 import { QZLoginUtil } from '../../../../utils/login/qz_login_util';
+import { SignOutRegistry } from '../../../../utils/login/sign_out_registry';
+import { TradeIndex } from '../../trade_index';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils as Cache } from './jw_transaction_account_cache_utils';
 
@@ -84,6 +86,7 @@ describe('JWTransactionAccountCacheUtils', () => {
   });
 
   it('is removed by logout', async () => {
+    new TradeIndex().registerSignOut(SignOutRegistry.instance);
     PageContainer.reset().registerPageBuilders({ 'zd/login/main': () => null });
     host.host.answer('yk_vnt_account_manager_plugin', 'logout', () => 1);
     host.cache.set('accountInfo', { bankBind: ACCOUNT.toJson(), userId: 1001 });

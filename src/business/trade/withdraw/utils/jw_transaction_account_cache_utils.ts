@@ -2,10 +2,10 @@ import type { ChannelMap } from '../../../../platform/bridge/protocol';
 import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKCache } from '../../../../plugins/yk_vnt_cache_plugin/yk_cache';
 import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { readMap } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
 import { failureMsg } from '../../../../platform/error_text';
-import { isJsonMap } from '../../wallet/models/trade_json';
+import { isJsonMap, readMap } from '../../../../platform/json/json_readers';
 import { JWTransactionBankModel } from '../models/jw_transaction_bank_model';
+import { ACCOUNT_INFO_KEY, clearAccountInfo, forgetAccountInfo } from './jw_transaction_account_cache_key';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
 
 const TAG = '[JWTransactionAccountCacheUtils]';
@@ -21,7 +21,7 @@ function textOf(record: ChannelMap | null | undefined, key: string): string | nu
  * its owner's id under "userId" and only that user gets it back.
  */
 export class JWTransactionAccountCacheUtils {
-  static readonly accountInfo = 'accountInfo';
+  static readonly accountInfo = ACCOUNT_INFO_KEY;
 
   private constructor() {}
 
@@ -69,14 +69,12 @@ export class JWTransactionAccountCacheUtils {
   }
 
   static clear(): Promise<boolean | null> {
-    return new YKCache().removeCache(JWTransactionAccountCacheUtils.accountInfo);
+    return clearAccountInfo();
   }
 
   /** For logout: the next user of the phone must not start with this user's account. */
   static forget(): void {
-    JWTransactionAccountCacheUtils.clear().catch((e: unknown) => {
-      void KXLogUtil.e(TAG, `clear on logout failed: ${failureMsg(e)}`);
-    });
+    forgetAccountInfo();
   }
 
   static hasBankBindModel(record: ChannelMap | null | undefined): boolean {

@@ -1,23 +1,27 @@
-import type { ChannelMap } from '../../../../platform/bridge/protocol';
 import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { readAny, readList } from '../../../../plugins/yk_vnt_request_plugin/res_readers';
-import { YKVyxNetworkRequest } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { errorText, refusalMsg } from '../../../../platform/error_text';
 import {
-  getJWTransactionBankModelList,
+  applyWithdraw,
+  bindBankAccount,
+  loadBoundAccounts,
+  loadWithdrawBankCities,
+  loadWithdrawBanks,
+  searchWithdrawBanks,
+  unbindBankAccount,
+} from '../../trade_requests';
+import {
   getJWTransactionBankModelWrapperList,
   JWTransactionBankModel,
   JWTransactionBankModelWrapper,
   OTHER_BANK_ID,
 } from '../models/jw_transaction_bank_model';
 import {
-  getJWTransactionBindBankModelList,
   getJWTransactionBindBankModelWrapperList,
   type JWTransactionBindBankModelWrapper,
 } from '../models/jw_transaction_bind_bank_model';
+import { jwTransactionLists } from './jw_transaction_lists';
 
 const TAG = '[JWTransactionRequestUtils]';
 
@@ -57,6 +61,28 @@ function report(what: string, callback: () => void): void {
 }
 
 /**
+ * Loads one of the shared lists: `load` reads it and answers how to store it, which happens only
+ * once the whole answer has read; then `success`. A failure hands `failed` the refusal's text.
+ */
+async function loadShared(
+  name: string,
+  what: string,
+  { success, failed }: { success?: Success; failed?: Failed<string> },
+  load: () => Promise<() => void>,
+): Promise<void> {
+  let store: () => void;
+  try {
+    store = await load();
+  } catch (e) {
+    const msg = failureMessage(e, what);
+    report(name, () => failed?.(msg));
+    return;
+  }
+  store();
+  report(name, () => success?.());
+}
+
+/**
  * The signed-in user's id. When it cannot be read nothing must be sent on the user's behalf, so
  * the caller gets the reason (already passed to `failed`) instead of an id.
  */
@@ -74,69 +100,54 @@ async function userIdOr(failed: Failed<string>): Promise<number | null> {
   return null;
 }
 
-function request<T>(
-  url: string,
-  method: YKVyxRequestMethod,
-  params: ChannelMap | null,
-  res: (v: unknown) => T | null,
-) {
-  return new YKVyxNetworkRequest<T>({ url, version: 'v1.0', method, params, res }).sendRequest();
-}
-
-function readTexts(value: unknown): string[] | null {
-  const list = readList(value);
-  if (list === null) return null;
-  return list.map((e, i) => {
-    if (typeof e !== 'string') throw new TypeError(`list entry ${String(i)} is not a text`);
-    return e;
-  });
-}
-
 /**
  * The cash withdrawal's server calls and the lists they load, shared by the withdraw page and the
- * three account pages. Every operation reports through its callbacks and never throws.
+ * three account pages (kept in `jwTransactionLists`, which views follow). Every operation reports
+ * through its callbacks and never throws.
  */
 export class JWTransactionRequestUtils {
-  static bankModels: JWTransactionBankModelWrapper[] | null = null;
-  static bindBankModels: JWTransactionBindBankModelWrapper[] | null = null;
-  static cities: string[] | null = null;
+  static get bankModels(): JWTransactionBankModelWrapper[] | null {
+    return jwTransactionLists.bankModels;
+  }
+
+  static set bankModels(rows: JWTransactionBankModelWrapper[] | null) {
+    jwTransactionLists.bankModels = rows;
+  }
+
+  static get bindBankModels(): JWTransactionBindBankModelWrapper[] | null {
+    return jwTransactionLists.bindBankModels;
+  }
+
+  static set bindBankModels(rows: JWTransactionBindBankModelWrapper[] | null) {
+    jwTransactionLists.bindBankModels = rows;
+  }
+
+  static get cities(): string[] | null {
+    return jwTransactionLists.cities;
+  }
+
+  static set cities(cities: string[] | null) {
+    jwTransactionLists.cities = cities;
+  }
 
   private constructor() {}
 
-  static async bankRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    let rows: JWTransactionBankModelWrapper[];
-    try {
-      const list =
-        (await request('/wallet/cash/withdraw_bank', YKVyxRequestMethod.Get, null, readList)) ?? [];
-      rows = getJWTransactionBankModelWrapperList(getJWTransactionBankModelList(list));
-    } catch (e) {
-      const msg = failureMessage(e, 'bank list');
-      report('bankRequest', () => failed?.(msg));
-      return;
-    }
-    JWTransactionRequestUtils.bankModels = rows;
-    report('bankRequest', () => success?.());
+  static bankRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    return loadShared('bankRequest', 'bank list', callbacks, async () => {
+      const rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
+      return () => {
+        JWTransactionRequestUtils.bankModels = rows;
+      };
+    });
   }
 
-  static async bankCityRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    let cities: string[];
-    try {
-      cities =
-        readTexts(await request('/wallet/cash/withdraw_bank/city', YKVyxRequestMethod.Get, null, readAny)) ??
-        [];
-    } catch (e) {
-      const msg = failureMessage(e, 'bank cities');
-      report('bankCityRequest', () => failed?.(msg));
-      return;
-    }
-    JWTransactionRequestUtils.cities = cities;
-    report('bankCityRequest', () => success?.());
+  static bankCityRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
+    return loadShared('bankCityRequest', 'bank cities', callbacks, async () => {
+      const cities = await loadWithdrawBankCities();
+      return () => {
+        JWTransactionRequestUtils.cities = cities;
+      };
+    });
   }
 
   /** `success` gets the matching bank names (null when the answer holds none). */
@@ -151,9 +162,7 @@ export class JWTransactionRequestUtils {
   }): Promise<void> {
     let names: string[] | null;
     try {
-      names = readTexts(
-        await request('/wallet/cash/withdraw_bank/search', YKVyxRequestMethod.Get, { input }, readAny),
-      );
+      names = await searchWithdrawBanks(input);
     } catch (e) {
       void YKVyxLoading.toast({ msg: failureMessage(e, 'bank search') });
       report('bankSearchRequest', () => failed?.(e));
@@ -163,31 +172,18 @@ export class JWTransactionRequestUtils {
   }
 
   /** An answer without a list keeps the current list and still succeeds. */
-  static async fetchBankBindRequest({
-    success,
-    failed,
-  }: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
-    const userId = await userIdOr(failed);
+  static async fetchBankBindRequest(
+    callbacks: { success?: Success; failed?: Failed<string> } = {},
+  ): Promise<void> {
+    const userId = await userIdOr(callbacks.failed);
     if (userId === null) return;
-    let rows: JWTransactionBindBankModelWrapper[] | null;
-    try {
-      const list = await request(
-        `/wallet/bank_account/${String(userId)}`,
-        YKVyxRequestMethod.Get,
-        null,
-        readList,
-      );
-      rows =
-        list === null
-          ? null
-          : getJWTransactionBindBankModelWrapperList(getJWTransactionBindBankModelList(list));
-    } catch (e) {
-      const msg = failureMessage(e, 'bound accounts');
-      report('fetchBankBindRequest', () => failed?.(msg));
-      return;
-    }
-    if (rows !== null) JWTransactionRequestUtils.bindBankModels = rows;
-    report('fetchBankBindRequest', () => success?.());
+    await loadShared('fetchBankBindRequest', 'bound accounts', callbacks, async () => {
+      const list = await loadBoundAccounts(userId);
+      return () => {
+        if (list !== null)
+          JWTransactionRequestUtils.bindBankModels = getJWTransactionBindBankModelWrapperList(list);
+      };
+    });
   }
 
   static async bankBindRequest({
@@ -211,12 +207,7 @@ export class JWTransactionRequestUtils {
     if (userId === null) return;
     let answer: unknown;
     try {
-      answer = await request(
-        '/wallet/bindBankAccount',
-        YKVyxRequestMethod.Post,
-        { accountNo, bankName, subBankInfo, cardholderName, userId, bankId },
-        readAny,
-      );
+      answer = await bindBankAccount({ accountNo, bankName, subBankInfo, cardholderName, userId, bankId });
     } catch (e) {
       const msg = failureMessage(e, 'bind');
       report('bankBindRequest', () => failed?.(msg));
@@ -244,12 +235,7 @@ export class JWTransactionRequestUtils {
     if (userId === null) return;
     let answer: unknown;
     try {
-      answer = await request(
-        `/wallet/bindBankAccount/${String(accountId)}?userId=${String(userId)}`,
-        YKVyxRequestMethod.DELETE,
-        null,
-        readAny,
-      );
+      answer = await unbindBankAccount(accountId, userId);
     } catch (e) {
       const msg = failureMessage(e, 'unbind');
       report('bankUnbindRequest', () => failed?.(msg));
@@ -289,19 +275,23 @@ export class JWTransactionRequestUtils {
     void YKVyxLoading.show();
     let answer: unknown;
     try {
-      answer = await request(
-        '/wallet/cash/withdraw_apply',
-        YKVyxRequestMethod.Post,
-        { amount, bankAccountNumber, bankAccountUserName, bankBranch, bankId, bankName, currency, userId },
-        readAny,
-      );
+      answer = await applyWithdraw({
+        amount,
+        bankAccountNumber,
+        bankAccountUserName,
+        bankBranch,
+        bankId,
+        bankName,
+        currency,
+        userId,
+      });
     } catch (e) {
-      void YKVyxLoading.hide;
+      void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: failureMessage(e, 'withdrawal') });
       report('applyWithdrawRequest', () => failed?.(e));
       return;
     }
-    void YKVyxLoading.hide;
+    void YKVyxLoading.hide();
     if (answer === true) report('applyWithdrawRequest', () => success?.());
     else report('applyWithdrawRequest', () => failed?.(`${REQUEST_ERROR_TEXT}${answerText(answer)}`));
   }

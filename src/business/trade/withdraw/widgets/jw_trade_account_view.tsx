@@ -10,6 +10,7 @@ import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils
 import { loadWithStatus, useLoadedWidgetState } from '../utils/load_with_status';
 import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
+import { jwTransactionLists, useJWTransactionLists } from '../utils/jw_transaction_lists';
 
 export const ADD_ACCOUNT_TEXT = '添加提现账户…';
 
@@ -38,13 +39,12 @@ export class JWTradeAccountViewState extends YKBaseWidgetState {
     const selected = this.selectedAccount;
     const rows = JWTransactionRequestUtils.bindBankModels;
     if (selected?.bankName == null || rows === null) return;
-    for (const w of rows) w.selected = w.model.userBankAccountId === selected.userBankAccountId;
+    jwTransactionLists.select(rows, (w) => w.model.userBankAccountId === selected.userBankAccountId);
   }
 
   tapItem(wrapper: JWTransactionBindBankModelWrapper): void {
-    if (wrapper.selected) return;
     this.setState(() => {
-      for (const w of JWTransactionRequestUtils.bindBankModels ?? []) w.selected = w === wrapper;
+      jwTransactionLists.tap(jwTransactionLists.bindBankModels, wrapper);
     });
   }
 }
@@ -58,7 +58,7 @@ export function JWTradeAccountView({
   selectedAccount: JWTransactionBindBankModel | null;
 }): ReactNode {
   const state = useLoadedWidgetState(() => new JWTradeAccountViewState(selectedAccount));
-  const rows = JWTransactionRequestUtils.bindBankModels ?? [];
+  const rows = useJWTransactionLists().bindBankModels ?? [];
   return (
     <YKBaseWidget
       state={state}

@@ -11,6 +11,7 @@ import { JWTransactionRequestUtils } from '../utils/jw_transaction_request_utils
 import { loadWithStatus, useLoadedWidgetState } from '../utils/load_with_status';
 import { JWChoiceRow } from './jw_choice_row';
 import styles from './withdraw_widgets.module.css';
+import { jwTransactionLists, useJWTransactionLists } from '../utils/jw_transaction_lists';
 
 export const SEARCH_OTHER_BANK_TEXT = '搜索其他银行';
 
@@ -50,13 +51,12 @@ export class JWTransactionAccountBankViewState extends YKBaseWidgetState {
       const kept = rows.filter((w) => !w.isOther);
       rows.splice(0, rows.length, ...kept, wrapper);
     }
-    for (const w of rows) w.selected = w.model.bankName === name;
+    jwTransactionLists.select(rows, (w) => w.model.bankName === name);
   }
 
   tapItem(wrapper: JWTransactionBankModelWrapper): void {
-    if (wrapper.selected) return;
     this.setState(() => {
-      for (const w of JWTransactionRequestUtils.bankModels ?? []) w.selected = w === wrapper;
+      jwTransactionLists.tap(jwTransactionLists.bankModels, wrapper);
     });
   }
 }
@@ -70,7 +70,7 @@ export function JWTransactionAccountBankView({
   selectedBank: JWTransactionBankModel | null;
 }): ReactNode {
   const state = useLoadedWidgetState(() => new JWTransactionAccountBankViewState(selectedBank));
-  const rows = JWTransactionRequestUtils.bankModels ?? [];
+  const rows = useJWTransactionLists().bankModels ?? [];
   const other = rows.find(isOthersBank);
   return (
     <YKBaseWidget

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { ok, refuse } from '../answer.ts';
-import { paramInt, paramString, type Params } from '../params.ts';
-import type { Route } from '../routes.ts';
+import { ok, refuse } from '../../answer.ts';
+import { paramInt, paramString, type Params } from '../../params.ts';
+import type { Route } from '../../routes.ts';
 
 /**
  * Cloud object storage, in memory. The server issues one upload token per file

@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { ok, refuse, type DemoAnswer } from '../answer.ts';
-import type { DemoState } from '../demo_state.ts';
-import { paramInt, paramNumber, paramString, type Params } from '../params.ts';
-import type { Route, RouteContext } from '../routes.ts';
+import { ok, refuse, type DemoAnswer } from '../../answer.ts';
+import type { DemoState } from '../../demo_state.ts';
+import { paramInt, paramNumber, paramString, type Params } from '../../params.ts';
+import type { Route, RouteContext } from '../../routes.ts';
 
 /**
  * Sign-in with a text-message code, and sign-up of a new number.

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramString, type Params } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
-import { available, type WalletState } from './wallet_state.ts';
+import { available, type WalletState } from '../wallet/wallet_state.ts';
 import {
   BANK_DIRECTORY,
   DEMO_BANKS,

@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DemoFailure } from '../answer.ts';
-import { createDemoServer } from '../demo_server.ts';
+import { DemoFailure } from '../../answer.ts';
+import { createDemoServer } from '../../demo_server.ts';
 import {
   CODE_TTL_MS,
   LoginState,

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import type { PageContainer } from '../platform/container/page_container';
-import { ContainerLifeCycle } from '../platform/container/page_settings';
+import type { PageContainer } from './page_container';
+import { ContainerLifeCycle } from './page_settings';
 
 /** How to try again the code loads that failed, one entry per page component. */
 const failedLoads = new Set<() => void>();

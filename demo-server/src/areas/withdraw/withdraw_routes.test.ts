@@ -9,7 +9,7 @@ import { DemoState } from '../../demo_state.ts';
 import type { Params } from '../../params.ts';
 import type { RouteContext } from '../../routes.ts';
 import { Sessions } from '../../sessions.ts';
-import { available } from './wallet_state.ts';
+import { available } from '../wallet/wallet_state.ts';
 import { PAYOUT_DELAY_MS, withdrawRoutes } from './withdraw_routes.ts';
 
 const demoHttp = serveDemo();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { serveDemo } from '../test/serve_demo.ts';
+import { serveDemo } from '../../test/serve_demo.ts';
 import { describe, expect, it } from 'vitest';
 import { DemoStorage, MAX_UPLOAD_BYTES, UPLOAD_TOKEN_TTL_MS } from './storage.ts';
 
