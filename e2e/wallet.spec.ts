@@ -161,7 +161,7 @@ test('server failures: the wallet keeps its amounts and logs, a log shows its er
   await host.injectFaults();
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(
-    host.callLog.getByRole('listitem').filter({ hasText: /log\.e \[Wallet\] \{"error":true/ }),
+    host.callLog.getByRole('listitem').filter({ hasText: /log\.e \[Wallet\] httpCode \d+: \S/ }),
   ).toHaveCount(1);
   await expect(host.faults).toContainText('no faults pending');
   await expect(wallet.getByLabel('Zel币余额')).toHaveText(coins);

@@ -5,7 +5,6 @@ import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/acco
 import { LOGIN_PAGE } from './login_page_name';
 import { SignOutRegistry } from './sign_out_registry';
 
-
 function pushLogin(): void {
   // "present" tells the host to show the login page modally; the page itself reads nothing.
   VyxRouter.sharedInstance().push({
