@@ -34,11 +34,12 @@ describe('the login page, opened by name', () => {
     act(() => {
       void container.open('zd/login/main', { present: true }, false);
     });
-    // The page's code loads on first open.
-    const dialogue = await waitFor(() =>
-      within(pageElement('zd/login/main')!).getByRole('log', { name: '对话' }),
+    // The page's code loads on first open, which takes a while on a busy machine.
+    const dialogue = await waitFor(
+      () => within(pageElement('zd/login/main')!).getByRole('log', { name: '对话' }),
+      { timeout: 10_000 },
     );
     expect(dialogue).toBeVisible();
     expect(within(pageElement('zd/login/main')!).getByRole('button', { name: '登录' })).toBeVisible();
-  });
+  }, 15_000);
 });

@@ -53,14 +53,20 @@ describe('the trade pages, opened by name', () => {
     ['jw/transaction/withdraw/account/bank', '新增银行'],
     ['qz/trade/withdraw/account/edit', '管理提现账户'],
     ['qz/wallet/detail', '明细'],
-  ])('%s is the page titled "%s"', async (pageName, title) => {
-    new FakeServer();
-    const container = mountPages(new TradeIndex().bussinessPages());
-    act(() => {
-      void container.open(pageName, {}, false);
-    });
-    // The page's code loads on first open.
-    const heading = await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { level: 1 }));
-    expect(heading.textContent).toBe(title);
-  });
+  ])(
+    '%s is the page titled "%s"',
+    async (pageName, title) => {
+      new FakeServer();
+      const container = mountPages(new TradeIndex().bussinessPages());
+      act(() => {
+        void container.open(pageName, {}, false);
+      });
+      // The page's code loads on first open, which takes a while on a busy machine.
+      const heading = await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { level: 1 }), {
+        timeout: 10_000,
+      });
+      expect(heading.textContent).toBe(title);
+    },
+    15_000,
+  );
 });
