@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { VntProviderScope } from './launch/vnt_provider_scope';
-import { retryFailedPageLoadsOnOpen } from './platform/container/lazy_page';
-import { PageErrorView } from './launch/page_error_view';
-import { ZdAppWidget } from './launch/zd_app_widget';
-import { HostBridge } from './platform/bridge/host_bridge';
-import { exposeModuleReceiver } from './platform/bridge/module_receiver';
-import { PageContainer } from './platform/container/page_container';
-import { TempFiles } from './platform/files/temp_files';
-import { IMCore } from './plugins/vanta_im/im_core';
-import { VntPluginServiceNotification } from './plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
-import { KXLogUtil } from './plugins/yk_vnt_log_plugin/kx_log_util';
-import './launch/global.css';
+import { VntProviderScope } from '@/launch/vnt_provider_scope';
+import { retryFailedPageLoadsOnOpen } from '@/platform/container/lazy_page';
+import { PageErrorView } from '@/launch/page_error_view';
+import { ZdAppWidget } from '@/launch/zd_app_widget';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { exposeModuleReceiver } from '@/platform/bridge/module_receiver';
+import { PageContainer } from '@/platform/container/page_container';
+import { TempFiles } from '@/platform/files/temp_files';
+import { IMCore } from '@/plugins/vanta_im/im_core';
+import { VntPluginServiceNotification } from '@/plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import '@/launch/global.css';
 
 function main(): void {
   exposeModuleReceiver();

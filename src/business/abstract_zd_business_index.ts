@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../platform/container/page_settings';
-import type { SignOutRegistry } from '../utils/login/sign_out_registry';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
 
 /** What every business module hands the router: its pages by name, and a label for the log. */
 export abstract class ZdBusinessIndex {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../platform/bridge/host_bridge';
-import { PageContainer } from '../platform/container/page_container';
-import { FakeHost, flushBridge } from '../test/fake_host';
-import { ZdAppWidget } from './zd_app_widget';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PageContainer } from '@/platform/container/page_container';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { ZdAppWidget } from '@/launch/zd_app_widget';
 
 afterEach(() => {
   HostBridge.install(null);

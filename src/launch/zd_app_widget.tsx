@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
-import { QZMineDataState } from '../business/my/main/qz_mine_data_state';
-import { YKBaseWidgetConfig } from '../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { AccountManager } from '../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
-import { WZI18n } from '../utils/i18n/wz_i18n';
-import { SignOutRegistry } from '../utils/login/sign_out_registry';
-import { JWScreenAdp, readScreenMetrics } from '../utils/ui/jw_screen_adapter_util';
-import { ZdRouter } from './zd_router';
+import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
+import { YKBaseWidgetConfig } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
+import { SignOutRegistry } from '@/utils/login/sign_out_registry';
+import { JWScreenAdp, readScreenMetrics } from '@/utils/ui/jw_screen_adapter_util';
+import { ZdRouter } from '@/launch/zd_router';
 
 /** The root view's start-up work, run once when the root view is first mounted. */
 export class _ZdAppWidgetState {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../platform/bridge/host_bridge';
-import { PageContainer } from '../platform/container/page_container';
-import { FakeHost, flushBridge } from '../test/fake_host';
-import { watchUnhandledRejections } from '../test/unhandled_rejections';
-import { loadI18nAsset } from '../utils/i18n/i18n_asset';
-import { I18nType, WZI18n } from '../utils/i18n/wz_i18n';
-import { _ZdAppWidgetState } from './zd_app_widget';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PageContainer } from '@/platform/container/page_container';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
+import { loadI18nAsset } from '@/utils/i18n/i18n_asset';
+import { I18nType, WZI18n } from '@/utils/i18n/wz_i18n';
+import { _ZdAppWidgetState } from '@/launch/zd_app_widget';
 
-vi.mock('../utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn() }));
+vi.mock('@/utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn() }));
 
 const asset = vi.mocked(loadI18nAsset);
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QZMineDataState } from '../business/my/main/qz_mine_data_state';
-import { HostBridge } from '../platform/bridge/host_bridge';
-import { PlatformException } from '../platform/bridge/platform_exception';
-import { PageContainer } from '../platform/container/page_container';
-import { FakeHost, flushBridge, type FakeAnswer } from '../test/fake_host';
-import { watchUnhandledRejections } from '../test/unhandled_rejections';
-import { loadI18nAsset } from '../utils/i18n/i18n_asset';
-import { WZI18n } from '../utils/i18n/wz_i18n';
-import { QZLoginUtil } from '../utils/login/qz_login_util';
-import { _ZdAppWidgetState } from './zd_app_widget';
+import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { PageContainer } from '@/platform/container/page_container';
+import { FakeHost, flushBridge, type FakeAnswer } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
+import { loadI18nAsset } from '@/utils/i18n/i18n_asset';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
+import { QZLoginUtil } from '@/utils/login/qz_login_util';
+import { _ZdAppWidgetState } from '@/launch/zd_app_widget';
 
-vi.mock('../utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn(() => Promise.resolve('{}')) }));
+vi.mock('@/utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn(() => Promise.resolve('{}')) }));
 
 function startHost(getUserId: FakeAnswer): FakeHost {
   return new FakeHost()

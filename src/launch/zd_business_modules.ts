@@ -1,7 +1,7 @@
-import type { ZdBusinessIndex } from '../business/abstract_zd_business_index';
-import { ZdFixtureIndex } from '../business/fixture/zd_fixture_index';
-import { LoginIndex } from '../business/login/login_index';
-import { TradeIndex } from '../business/trade/trade_index';
+import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
+import { LoginIndex } from '@/business/login/login_index';
+import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
  * The business modules in the order the router loads them (a later module's page wins over an

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZdBusinessIndex } from '../business/abstract_zd_business_index';
-import { HostBridge } from '../platform/bridge/host_bridge';
-import type { ChannelMap } from '../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../platform/container/page_container';
-import { PageContainerView } from '../platform/container/page_container_view';
-import type { PageBuilder } from '../platform/container/page_settings';
-import { FakeHost, flushBridge } from '../test/fake_host';
-import { useJWPageState } from '../utils/page-state/jw_page_lifecycle';
-import { WEB_HOST } from '../plugins/vnt_plugin_router/web_host';
-import { ZdRouter } from './zd_router';
+import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { WEB_HOST } from '@/plugins/vnt_plugin_router/web_host';
+import { ZdRouter } from '@/launch/zd_router';
 
 const modules = vi.hoisted(() => ({ list: [] as unknown[] }));
 
-vi.mock('./zd_business_modules', () => ({
+vi.mock('@/launch/zd_business_modules', () => ({
   zdBusinessModules: () => modules.list,
 }));
 

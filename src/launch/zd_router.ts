@@ -1,19 +1,19 @@
 import { createElement } from 'react';
-import { PageContainer } from '../platform/container/page_container';
-import type { PageBuilder } from '../platform/container/page_settings';
-import { KXLogUtil } from '../plugins/yk_vnt_log_plugin/kx_log_util';
-import { VyxRouter } from '../plugins/vnt_plugin_router/vyx_router';
-import { openWebView } from '../plugins/vnt_plugin_router/open_web_view';
-import { SignOutRegistry } from '../utils/login/sign_out_registry';
-import { lazyPage } from '../platform/container/lazy_page';
-import { zdBusinessModules } from './zd_business_modules';
-import { ConsolePages } from '../business/console/console_pages';
-import { PhotoPages } from '../utils/photo/photo_pages';
+import { PageContainer } from '@/platform/container/page_container';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { openWebView } from '@/plugins/vnt_plugin_router/open_web_view';
+import { SignOutRegistry } from '@/utils/login/sign_out_registry';
+import { lazyPage } from '@/platform/container/lazy_page';
+import { zdBusinessModules } from '@/launch/zd_business_modules';
+import { ConsolePages } from '@/business/console/console_pages';
+import { PhotoPages } from '@/utils/photo/photo_pages';
 
 const TAG = '[ZdRouter]';
 
-const consolePage = lazyPage(() => import('../business/console/zd_console_page'), 'ZDConsolePage');
-const photoSelectPage = lazyPage(() => import('../utils/photo/zd_image_pick_widget'), 'ZDPhotoSelectWidget');
+const consolePage = lazyPage(() => import('@/business/console/zd_console_page'), 'ZDConsolePage');
+const photoSelectPage = lazyPage(() => import('@/utils/photo/zd_image_pick_widget'), 'ZDPhotoSelectWidget');
 
 /** The module's start-up router: registers every page with the container and opens web pages. */
 export class ZdRouter {

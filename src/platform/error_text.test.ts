@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformException } from './bridge/platform_exception';
-import { errorText, failureMsg, refusalMsg } from './error_text';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { errorText, failureMsg, refusalMsg } from '@/platform/error_text';
 
 describe('error texts', () => {
   it.each<[string, unknown, string, string, string | null]>([

@@ -1,7 +1,7 @@
-import { BridgeEndpoint, HostBridge } from '../platform/bridge/host_bridge';
-import type { HostPlatform } from '../platform/bridge/host_transport';
-import { MissingPluginException } from '../platform/bridge/platform_exception';
-import { decodeMessage } from '../platform/bridge/protocol';
+import { BridgeEndpoint, HostBridge } from '@/platform/bridge/host_bridge';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import { MissingPluginException } from '@/platform/bridge/platform_exception';
+import { decodeMessage } from '@/platform/bridge/protocol';
 
 export interface RecordedCall {
   channel: string;

@@ -1,4 +1,4 @@
-import { VntAudioPlayer } from '../platform/audio/vnt_audio_player';
+import { VntAudioPlayer } from '@/platform/audio/vnt_audio_player';
 
 function abortError(): DOMException {
   return new DOMException('The play() request was interrupted', 'AbortError');

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { HostPlatform } from '../platform/bridge/host_transport';
-import { PlatformException } from '../platform/bridge/platform_exception';
-import type { ChannelMap } from '../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL } from '../platform/container/page_container';
-import { YKVyxRequestMethod } from '../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { FakeHost, flushBridge } from './fake_host';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL } from '@/platform/container/page_container';
+import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 
 export const REQUEST_CHANNEL = 'yk_vnt_request_plugin';
 export const ACCOUNT_CHANNEL = 'yk_vnt_account_manager_plugin';

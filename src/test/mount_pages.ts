@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import type { ChannelMap } from '../platform/bridge/protocol';
-import { PageContainer } from '../platform/container/page_container';
-import { PageContainerView } from '../platform/container/page_container_view';
-import type { PageBuilder } from '../platform/container/page_settings';
-import { settle } from './fake_server';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import { settle } from '@/test/fake_server';
 
 /** A fresh page container drawn on the screen. */
 export function mountPages(builders: Record<string, PageBuilder>): PageContainer {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WEB_HOST } from '../../plugins/vnt_plugin_router/web_host';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import { PageContainerView } from '../../platform/container/page_container_view';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { WEB_HOST } from '@/plugins/vnt_plugin_router/web_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { AGREE_PRIVATE_KEY, AgreementManager } from './agreement_manager';
 
 const CACHE = 'yk_vnt_cache_plugin';

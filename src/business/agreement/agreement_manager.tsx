@@ -1,11 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { OverlayStore, type OverlayHandle } from '../../platform/overlay/overlay_store';
-import { wzColor } from '../../plugins/qorlo_category/wz_color';
-import { YKCache } from '../../plugins/yk_vnt_cache_plugin/yk_cache';
-import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { failureMsg } from '../../platform/error_text';
-import { AnimationAlphaWidget } from '../../utils/ui/animation_alpha_widget';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { OverlayStore, type OverlayHandle } from '@/platform/overlay/overlay_store';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { YKCache } from '@/plugins/yk_vnt_cache_plugin/yk_cache';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { failureMsg } from '@/platform/error_text';
+import { AnimationAlphaWidget } from '@/utils/ui/animation_alpha_widget';
 import { AgreementPrivateAlert } from './agreement_private_alert';
 import styles from './agreement_manager.module.css';
 

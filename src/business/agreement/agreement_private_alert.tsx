@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { openWebView } from '../../plugins/vnt_plugin_router/open_web_view';
-import { wzColor } from '../../plugins/qorlo_category/wz_color';
-import { themelinearGradient } from '../../utils/ui/constant/constant_basic_property';
-import { JWScreenAdp } from '../../utils/ui/jw_screen_adapter_util';
+import { openWebView } from '@/plugins/vnt_plugin_router/open_web_view';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import styles from './agreement_private_alert.module.css';
 
 export const USER_CONTRACT_PATH = '/m/contract/user';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { YKBaseWidget } from '../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { useYKBaseWidgetState } from '../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import styles from './zd_console_page.module.css';
-import { PhotoPages } from '../../utils/photo/photo_pages';
+import { PhotoPages } from '@/utils/photo/photo_pages';
 
 function openModulePage(url: string): void {
   VyxRouter.sharedInstance().push({

@@ -1,10 +1,10 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { zdBusinessModules } from '../../launch/zd_business_modules';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeServer } from '../../test/fake_server';
-import { mountPages, pageElement } from '../../test/mount_pages';
+import { zdBusinessModules } from '@/launch/zd_business_modules';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeServer } from '@/test/fake_server';
+import { mountPages, pageElement } from '@/test/mount_pages';
 import { LoginIndex } from './login_index';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../platform/container/lazy_page';
-import type { PageBuilder } from '../../platform/container/page_settings';
-import { ZdBusinessIndex } from '../abstract_zd_business_index';
+import { lazyPage } from '@/platform/container/lazy_page';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { LoginPages } from './login_pages';
 
 const loginMain = lazyPage(() => import('./zd_login_main_page'), 'ZDLoginMainPage');

@@ -1,7 +1,7 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readMap } from '../../platform/json/json_readers';
-import { vyxRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { readMap } from '@/platform/json/json_readers';
+import { vyxRequest } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 
 /** Every number travels with this area code in front of the typed digits. */
 export const PHONE_PREFIX = '+86 ';

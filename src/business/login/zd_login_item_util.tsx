@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { tranfromConstellation } from '../../utils/string/qz_string_business_util';
+import { tranfromConstellation } from '@/utils/string/qz_string_business_util';
 import { loginDelay } from './login_delay';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './widgets/qz_login_animate_widget';
 import {

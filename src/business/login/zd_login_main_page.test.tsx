@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { SignOutRegistry } from '../../utils/login/sign_out_registry';
-import { QZMineDataState } from '../my/main/qz_mine_data_state';
-import { AGREE_PRIVATE_KEY } from '../agreement/agreement_manager';
-import {
-  ACCOUNT_CHANNEL as ACCOUNT,
-  CACHE_CHANNEL as CACHE,
-  failure,
-  held,
-  ok,
-} from '../../test/fake_server';
-import { BELOW_PAGE, LoginHarness } from '../../test/login/login_harness';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { SignOutRegistry } from '@/utils/login/sign_out_registry';
+import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
+import { AGREE_PRIVATE_KEY } from '@/business/agreement/agreement_manager';
+import { ACCOUNT_CHANNEL as ACCOUNT, CACHE_CHANNEL as CACHE, failure, held, ok } from '@/test/fake_server';
+import { BELOW_PAGE, LoginHarness } from '@/test/login/login_harness';
 
 const GREETING = [
   'bot: Mirta！',

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { PageContainer } from '../../platform/container/page_container';
-import { usePageHandle } from '../../platform/container/page_context';
-import { YKBaseWidget } from '../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { useYKBaseWidgetState } from '../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { useJWPageState } from '../../utils/page-state/jw_page_lifecycle';
-import { JWScreenAdp } from '../../utils/ui/jw_screen_adapter_util';
+import { PageContainer } from '@/platform/container/page_container';
+import { usePageHandle } from '@/platform/container/page_context';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { QZLoginDatePickWidget } from './widgets/qz_login_date_pick_widget';
 import { QZLoginInputNameWidget } from './widgets/qz_login_input_name_widget';
 import { QZLoginLocationWidget } from './widgets/qz_login_location_widget';

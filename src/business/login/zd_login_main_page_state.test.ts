@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { YKBaseWidgetState } from '../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { FakeServer, settle } from '../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { FakeServer, settle } from '@/test/fake_server';
 import { LoginStep, ZDLoginMainPageState } from './zd_login_main_page_state';
 import { LoginListType } from './zd_login_model';
 

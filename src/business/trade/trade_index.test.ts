@@ -1,10 +1,10 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeServer } from '../../test/fake_server';
-import { mountPages, pageElement } from '../../test/mount_pages';
-import { WZI18n } from '../../utils/i18n/wz_i18n';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeServer } from '@/test/fake_server';
+import { mountPages, pageElement } from '@/test/mount_pages';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { TradeIndex } from './trade_index';
 
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../platform/container/lazy_page';
-import type { PageBuilder } from '../../platform/container/page_settings';
-import type { SignOutRegistry } from '../../utils/login/sign_out_registry';
-import { ZdBusinessIndex } from '../abstract_zd_business_index';
+import { lazyPage } from '@/platform/container/lazy_page';
+import type { PageBuilder } from '@/platform/container/page_settings';
+import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
+import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { TradePages } from './trade_pages';
 import { forgetAccountInfo } from './withdraw/utils/jw_transaction_account_cache_key';
 

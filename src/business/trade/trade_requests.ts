@@ -1,8 +1,8 @@
-import type { HostPlatform } from '../../platform/bridge/host_transport';
-import { readAny, readMap, readModel, readModels, readTexts } from '../../platform/json/json_readers';
-import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { vyxRequest, vyxRequestRes } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import { readAny, readMap, readModel, readModels, readTexts } from '@/platform/json/json_readers';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { QZLogModel } from './detail/models/qz_log_model';
 import { TradeProductInfoModel } from './recharge/models/trade_product_info_model';
 import { WalletInfoModel } from './wallet/models/wallet_info_model';

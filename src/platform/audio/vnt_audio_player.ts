@@ -1,5 +1,5 @@
-import { TempFiles, tempPathSegments } from '../files/temp_files';
-import { BroadcastStream } from '../stream/broadcast_stream';
+import { TempFiles, tempPathSegments } from '@/platform/files/temp_files';
+import { BroadcastStream } from '@/platform/stream/broadcast_stream';
 
 /** One progress report of the voice that plays: its position in milliseconds, when known. */
 export interface PlaybackDisposition {

@@ -1,5 +1,5 @@
-import { TempFiles, tempPathSegments } from '../files/temp_files';
-import { BroadcastStream } from '../stream/broadcast_stream';
+import { TempFiles, tempPathSegments } from '@/platform/files/temp_files';
+import { BroadcastStream } from '@/platform/stream/broadcast_stream';
 
 /** What a voice recording asks of the encoder; the browser may round the bit rate. */
 export interface RecorderSettings {

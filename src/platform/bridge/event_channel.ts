@@ -1,5 +1,5 @@
 import { HostBridge } from './host_bridge';
-import { eachListener } from '../stream/call_each';
+import { eachListener } from '@/platform/stream/call_each';
 import type { PlatformException } from './platform_exception';
 
 export interface StreamListener<T> {

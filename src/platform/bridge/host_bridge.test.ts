@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, flushBridge } from '../../test/fake_host';
-import { watchUnhandledRejections } from '../../test/unhandled_rejections';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { HostBridge } from './host_bridge';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';

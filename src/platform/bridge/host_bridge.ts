@@ -7,7 +7,7 @@ import {
   type ErrorBody,
   type InvokeMessage,
 } from './protocol';
-import { errorText } from '../error_text';
+import { errorText } from '@/platform/error_text';
 
 export interface MethodCall {
   readonly method: string;

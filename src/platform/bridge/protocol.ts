@@ -1,8 +1,8 @@
 // The wire format between the module and its host: one JSON text per message.
 // Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
 
-import { errorText } from '../error_text';
-import { isJsonMap } from '../json/json_readers';
+import { errorText } from '@/platform/error_text';
+import { isJsonMap } from '@/platform/json/json_readers';
 
 export type ChannelMap = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { errorText } from '../error_text';
+import { errorText } from '@/platform/error_text';
 import { PageContainer } from './page_container';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, flushBridge } from '../../test/fake_host';
-import { watchUnhandledRejections } from '../../test/unhandled_rejections';
-import { HostBridge } from '../bridge/host_bridge';
-import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
-import type { ChannelMap } from '../bridge/protocol';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from './page_container';
 import { ContainerLifeCycle, type PageSettings } from './page_settings';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { MethodChannel } from '../bridge/method_channel';
-import { eachListener } from '../stream/call_each';
-import { ChangeNotifier } from '../stream/change_notifier';
-import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
-import type { ChannelMap } from '../bridge/protocol';
-import { errorText } from '../error_text';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { eachListener } from '@/platform/stream/call_each';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { errorText } from '@/platform/error_text';
 import {
   ContainerLifeCycle,
   type BackInterceptor,
@@ -12,7 +12,7 @@ import {
   type PageBuilder,
   type PageSettings,
 } from './page_settings';
-import { isJsonMap } from '../json/json_readers';
+import { isJsonMap } from '@/platform/json/json_readers';
 
 /** The host's side of page traffic: start signal, native pages, the stack as the module keeps it. */
 export const PAGE_CONTAINER_CHANNEL = 'vnt_page_container';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPage, retryFailedPageLoadsOnOpen } from './lazy_page';
-import { PageErrorView } from '../../launch/page_error_view';
-import { OverlayStore } from '../overlay/overlay_store';
-import { FakeHost } from '../../test/fake_host';
-import { HostBridge } from '../bridge/host_bridge';
-import type { ChannelMap } from '../bridge/protocol';
+import { PageErrorView } from '@/launch/page_error_view';
+import { OverlayStore } from '@/platform/overlay/overlay_store';
+import { FakeHost } from '@/test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from './page_container';
 import { usePageHandle } from './page_context';
 import { PageContainerView } from './page_container_view';

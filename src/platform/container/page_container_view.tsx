@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { PAGE_TRANSITION_MS, PageContainer, type PageEntry } from './page_container';
-import { OverlayLayer } from '../overlay/overlay_layer';
-import { ROOT_OVERLAY } from '../overlay/overlay_store';
+import { OverlayLayer } from '@/platform/overlay/overlay_layer';
+import { ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
 import { PageContext } from './page_context';
 import { FailureBoundary } from './failure_boundary';
 import styles from './page_container_view.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ChannelMap } from '../bridge/protocol';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 
 /** Builds a module page from its name, its parameter map and the unique id the container gave it. */
 export type PageBuilder = (pageName: string, params: ChannelMap, uniqueId: string) => ReactNode;

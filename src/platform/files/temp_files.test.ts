@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../test/fake_host';
-import { HostBridge } from '../bridge/host_bridge';
+import { FakeHost } from '@/test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
 import { MODULE_FILES_CHANNEL, TempFiles, tempPathSegments } from './temp_files';
 
 afterEach(() => {

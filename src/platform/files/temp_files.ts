@@ -1,5 +1,5 @@
-import { MethodChannel } from '../bridge/method_channel';
-import { MissingPluginException, PlatformException } from '../bridge/platform_exception';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
 
 /**
  * The module's temporary files (recordings, picked photos, captured images) with path-like names

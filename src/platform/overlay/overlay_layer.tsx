@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { FailureBoundary } from '../container/failure_boundary';
+import { FailureBoundary } from '@/platform/container/failure_boundary';
 import { OverlayStore, type OverlayTarget } from './overlay_store';
 import styles from './overlay_layer.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { eachListener } from '../stream/call_each';
-import { ChangeNotifier } from '../stream/change_notifier';
+import { eachListener } from '@/platform/stream/call_each';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
 
 /** Where an overlay shows: over one page (its unique id), or over the whole container (ROOT_OVERLAY). */
 export type OverlayTarget = string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../stream/change_notifier';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
 import type { PickerAdapter } from './picker_adapter';
 
 /** A wheel picker's state: its source and the position of each column, kept valid after every move. */

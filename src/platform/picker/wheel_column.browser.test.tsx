@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cityData } from '../../utils/ui/city_data';
+import { cityData } from '@/utils/ui/city_data';
 import { Picker } from './picker';
 import { PickerDataAdapter } from './picker_adapter';
 import { PickerView } from './picker_view';
-import '../../launch/global.css';
+import '@/launch/global.css';
 
 const ROW = 32;
 const HEIGHT = 216;

@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VyxRefreshStatus } from '../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
-import { VyxRefresher, type VyxRefresherOptions } from '../../plugins/vyx_pull_to_refresh/vyx_refresher';
-import { footerChecked } from '../../test/footer_checked';
-import { footer, header } from '../../utils/ui/refresh/refresh_footer';
-import '../../launch/global.css';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { VyxRefresher, type VyxRefresherOptions } from '@/plugins/vyx_pull_to_refresh/vyx_refresher';
+import { footerChecked } from '@/test/footer_checked';
+import { footer, header } from '@/utils/ui/refresh/refresh_footer';
+import '@/launch/global.css';
 
 const ROW_HEIGHT = 50;
 

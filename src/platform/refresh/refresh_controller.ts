@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../stream/change_notifier';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
 
 /** The pull-down header's own states. */
 export enum HeaderState {

@@ -1,5 +1,5 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { PlatformException } from '../../platform/bridge/platform_exception';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { PlatformException } from '@/platform/bridge/platform_exception';
 
 const channel = new MethodChannel('image_saver');
 

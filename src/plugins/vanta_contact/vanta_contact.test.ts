@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { FakeHost } from '@/test/fake_host';
 import { ContactDataException } from './contact_data_exception';
 import { VantaContact } from './vanta_contact';
 

@@ -1,7 +1,7 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { ContactDataException } from './contact_data_exception';
-import { isJsonMap } from '../../platform/json/json_readers';
+import { isJsonMap } from '@/platform/json/json_readers';
 
 const channel = new MethodChannel('vanta_contact');
 

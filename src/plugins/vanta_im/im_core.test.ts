@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import { FakeHost, flushBridge, type FakeAnswer } from '../../test/fake_host';
-import { watchUnhandledRejections } from '../../test/unhandled_rejections';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { FakeHost, flushBridge, type FakeAnswer } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { IMConversation } from './conversation/conversation';
 import { IM_CHANNEL, IMCore } from './im_core';
 
@@ -48,8 +48,8 @@ afterEach(() => {
 describe('before its first use', () => {
   it('the host finds no handler, and the total starts at 0', async () => {
     vi.resetModules();
-    const fresh = await import('../../test/fake_host');
-    const errors = await import('../../platform/bridge/platform_exception');
+    const fresh = await import('@/test/fake_host');
+    const errors = await import('@/platform/bridge/platform_exception');
     const host = new fresh.FakeHost()
       .accept(LOG, ['kx_log_d', 'kx_log_e'])
       .accept(IM_CHANNEL, ['getTotalUnreadCount'], 2);
@@ -61,7 +61,7 @@ describe('before its first use', () => {
     await expect(host.invokeModule(IM_CHANNEL, 'imLogin')).resolves.toBeNull();
     await fresh.flushBridge();
     expect(FreshCore.instance.unreadCount).toBe(2);
-    const bridge = await import('../../platform/bridge/host_bridge');
+    const bridge = await import('@/platform/bridge/host_bridge');
     bridge.HostBridge.install(null);
   });
 });

@@ -1,8 +1,8 @@
-import type { MethodCall } from '../../platform/bridge/host_bridge';
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { BroadcastStream } from '../../platform/stream/broadcast_stream';
-import { errorText } from '../../platform/error_text';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import type { MethodCall } from '@/platform/bridge/host_bridge';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { BroadcastStream } from '@/platform/stream/broadcast_stream';
+import { errorText } from '@/platform/error_text';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { IMConversation } from './conversation/conversation';
 
 export const IM_CHANNEL = 'vanta_im';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { IM_CHANNEL, IMCore } from './im_core';
 import { useIMUnreadCount } from './use_im_unread_count';
 

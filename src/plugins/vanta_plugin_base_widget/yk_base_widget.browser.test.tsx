@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { YKBaseWidget } from './yk_base_widget';
 import { useYKBaseWidgetState, type YKBaseWidgetState } from './yk_base_widget_state';
 import { YKWidgetStatus } from './yk_base_widget_status';
-import '../../launch/global.css';
+import '@/launch/global.css';
 
 function ConsolePage({
   appBarHidden,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
+import { ChangeNotifier, useChangeNotifier } from '@/platform/stream/change_notifier';
 import { YKWidgetStatus } from './yk_base_widget_status';
 
 /**

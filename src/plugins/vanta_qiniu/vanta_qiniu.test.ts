@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { FilePathEntity } from './file_path_entity';
 import { QNFixedZone } from './qn_fixed_zone';
 import { QINIU_METHOD_CHANNEL, VantaQiniu } from './vanta_qiniu';

@@ -1,5 +1,5 @@
-import { EventChannel, type HostEventStream } from '../../platform/bridge/event_channel';
-import { MethodChannel } from '../../platform/bridge/method_channel';
+import { EventChannel, type HostEventStream } from '@/platform/bridge/event_channel';
+import { MethodChannel } from '@/platform/bridge/method_channel';
 import type { FilePathEntity } from './file_path_entity';
 import type { QNFixedZone } from './qn_fixed_zone';
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
+import { MethodChannel } from '@/platform/bridge/method_channel';
 
 const channel = new MethodChannel('vanta_share');
 

@@ -1,5 +1,5 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { NativePages } from './native_pages';
 import { isWebUrl } from './vnt_plugin_router';
 import { VyxRouter } from './vyx_router';

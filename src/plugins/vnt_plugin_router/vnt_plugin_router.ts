@@ -1,6 +1,6 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../platform/error_text';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 
 /** Schemes the host's navigation may be handed; anything else could run code or leave the app. */
 const OPENABLE_SCHEMES = new Set(['mq:', 'https:', 'http:']);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { FakeHost, flushBridge } from '../../test/fake_host';
-import { watchUnhandledRejections } from '../../test/unhandled_rejections';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { VntPluginRouter } from './vnt_plugin_router';
 import { HANDLER_PAGE_ID, VyxRouter } from './vyx_router';
 import { VyxRouterOption } from './vyx_router_option';

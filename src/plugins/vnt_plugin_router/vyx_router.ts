@@ -1,9 +1,9 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { PageContainer } from '../../platform/container/page_container';
-import { PageContainerView } from '../../platform/container/page_container_view';
-import type { PageBuilder, PageSettings } from '../../platform/container/page_settings';
-import { errorText } from '../../platform/error_text';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import type { PageBuilder, PageSettings } from '@/platform/container/page_settings';
+import { errorText } from '@/platform/error_text';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { VntPluginRouter } from './vnt_plugin_router';
 import type { VyxRouterOption } from './vyx_router_option';
 

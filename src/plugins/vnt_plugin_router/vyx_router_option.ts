@@ -1,4 +1,4 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 
 export interface VyxRouterOptionInit {
   url: string;

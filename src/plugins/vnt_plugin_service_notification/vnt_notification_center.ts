@@ -1,11 +1,11 @@
-import type { MethodCall } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import type { MethodCall } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import {
   ServiceGateway,
   type GatewayMethodHandler,
   type GatewayService,
-} from '../../platform/bridge/service_gateway';
+} from '@/platform/bridge/service_gateway';
 import { VntPluginServiceNotification } from './vnt_plugin_service_notification';
 
 const SERVICE_NAME = 'VntNotificationCenter';

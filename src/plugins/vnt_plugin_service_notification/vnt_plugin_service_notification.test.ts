@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { VntPluginServiceNotification } from './vnt_plugin_service_notification';
 import { VntProvideValueChange } from './vnt_provide_value_change';
 

@@ -1,4 +1,4 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { ServiceLoader } from './vnt_notification_center';
 import type { VntProvideValueChange } from './vnt_provide_value_change';
 

@@ -1,5 +1,5 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { callEach } from '../../platform/stream/call_each';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { callEach } from '@/platform/stream/call_each';
 
 /** A value the host may update by notification name; listeners hear of each change. */
 export abstract class VntProvideValueChange {

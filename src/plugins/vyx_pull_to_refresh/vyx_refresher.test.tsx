@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FooterState, PullRefreshController, HeaderState } from '../../platform/refresh/refresh_controller';
+import { FooterState, PullRefreshController, HeaderState } from '@/platform/refresh/refresh_controller';
 import { VyxRefreshStatus } from './vyx_refresh_status';
 import { VyxRefresher } from './vyx_refresher';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FooterState, PullRefreshController, HeaderState } from '../../platform/refresh/refresh_controller';
-import { PullRefreshList } from '../../platform/refresh/pull_refresh_list';
+import { FooterState, PullRefreshController, HeaderState } from '@/platform/refresh/refresh_controller';
+import { PullRefreshList } from '@/platform/refresh/pull_refresh_list';
 import { VyxRefreshStatus } from './vyx_refresh_status';
 
 /** Draws a header or footer for its state. */

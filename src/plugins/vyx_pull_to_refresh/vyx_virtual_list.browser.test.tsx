@@ -1,10 +1,10 @@
 import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { footer, header } from '../../utils/ui/refresh/refresh_footer';
+import { footer, header } from '@/utils/ui/refresh/refresh_footer';
 import { VyxRefresher } from './vyx_refresher';
 import { VyxVirtualList } from './vyx_virtual_list';
-import '../../launch/global.css';
+import '@/launch/global.css';
 
 interface Companion {
   id: number;

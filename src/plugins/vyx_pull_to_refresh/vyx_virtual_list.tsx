@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import { useRefresherScroll } from '../../platform/refresh/pull_refresh_list';
+import { useRefresherScroll } from '@/platform/refresh/pull_refresh_list';
 
 /**
  * The rows of a long list inside a refresher, virtualised: only the rows near the viewport are in

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MissingPluginException, PlatformException } from '../../platform/bridge/platform_exception';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
+import { FakeHost } from '@/test/fake_host';
 import { DaskPayType, WzVantaPay } from './wz_vanta_pay';
 
 const PAY = 'wz_vanta_pay';

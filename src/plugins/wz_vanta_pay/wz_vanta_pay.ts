@@ -1,7 +1,7 @@
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { isJsonMap } from '../../platform/json/json_readers';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { isJsonMap } from '@/platform/json/json_readers';
 
 const channel = new MethodChannel('wz_vanta_pay');
 

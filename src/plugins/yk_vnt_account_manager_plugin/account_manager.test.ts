@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MissingPluginException, PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeHost } from '@/test/fake_host';
 import { AccountManager } from './account_manager';
 
 const CHANNEL = 'yk_vnt_account_manager_plugin';

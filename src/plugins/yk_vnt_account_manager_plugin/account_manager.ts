@@ -1,4 +1,4 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { YkVntAccountManagerPlugin } from './yk_vnt_account_manager_plugin';
 
 /**

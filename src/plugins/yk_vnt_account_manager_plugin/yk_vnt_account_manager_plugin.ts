@@ -1,5 +1,5 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { kindOf, readInt, readString } from '../../platform/json/json_readers';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { kindOf, readInt, readString } from '@/platform/json/json_readers';
 
 const channel = new MethodChannel('yk_vnt_account_manager_plugin');
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MissingPluginException, PlatformException } from '../../platform/bridge/platform_exception';
-import { FakeHost } from '../../test/fake_host';
-import { readMap, readString } from '../../platform/json/json_readers';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException, PlatformException } from '@/platform/bridge/platform_exception';
+import { FakeHost } from '@/test/fake_host';
+import { readMap, readString } from '@/platform/json/json_readers';
 import { YKCache } from './yk_cache';
 
 const CHANNEL = 'yk_vnt_cache_plugin';

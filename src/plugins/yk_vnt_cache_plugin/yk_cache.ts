@@ -1,7 +1,7 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { readAny, type ResReader } from '../../platform/json/json_readers';
-import { errorText } from '../../platform/error_text';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { readAny, type ResReader } from '@/platform/json/json_readers';
+import { errorText } from '@/platform/error_text';
 
 const channel = new MethodChannel('yk_vnt_cache_plugin');
 

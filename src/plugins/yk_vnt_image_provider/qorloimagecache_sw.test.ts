@@ -5,7 +5,7 @@ import { runInContext, createContext, type Context } from 'node:vm';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { YKCacheManager } from './yk_cache_manager';
 
-vi.mock('../yk_vnt_log_plugin/kx_log_util', () => ({
+vi.mock('@/plugins/yk_vnt_log_plugin/kx_log_util', () => ({
   KXLogUtil: { d: () => Promise.resolve(true), e: () => Promise.resolve(true) },
 }));
 

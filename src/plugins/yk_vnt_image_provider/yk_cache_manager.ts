@@ -1,6 +1,6 @@
-import { TEMP_DIR } from '../../platform/files/temp_files';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../platform/error_text';
+import { TEMP_DIR } from '@/platform/files/temp_files';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 
 export const QORLO_IMAGE_CACHE_KEY = 'qorloimagecache';
 /** The worker that keeps the cache, served beside the module's index.html. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost } from '@/test/fake_host';
 import { YKCacheManager } from './yk_cache_manager';
 import {
   YKCachedNetworkImage,
@@ -115,7 +115,7 @@ async function freshCacheManager(): Promise<{
   debugLines: ReturnType<typeof vi.fn>;
 }> {
   vi.resetModules();
-  const { KXLogUtil } = await import('../yk_vnt_log_plugin/kx_log_util');
+  const { KXLogUtil } = await import('@/plugins/yk_vnt_log_plugin/kx_log_util');
   const debugLines = vi.spyOn(KXLogUtil, 'd').mockResolvedValue(true);
   vi.spyOn(KXLogUtil, 'e').mockRejectedValue(new Error('no error line expected'));
   const { YKCacheManager: FreshManager } = await import('./yk_cache_manager');

@@ -1,6 +1,6 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { KXLogUtil } from '../yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../platform/error_text';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 
 const channel = new MethodChannel('yk_vnt_loading_plugin');
 

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
+import { MethodChannel } from '@/platform/bridge/method_channel';
 
 /**
  * The phone's runtime permissions, asked of the host: a web view cannot see or ask for the app's

@@ -1,8 +1,8 @@
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { VntRuntimePermissions } from './vnt_runtime_permissions';
-import { isJsonMap } from '../../platform/json/json_readers';
+import { isJsonMap } from '@/platform/json/json_readers';
 
 const channel = new MethodChannel('yk_vnt_location');
 

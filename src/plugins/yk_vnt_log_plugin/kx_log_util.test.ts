@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MissingPluginException } from '../../platform/bridge/platform_exception';
-import { FakeHost, flushBridge } from '../../test/fake_host';
-import { watchUnhandledRejections } from '../../test/unhandled_rejections';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException } from '@/platform/bridge/platform_exception';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { KXLogUtil } from './kx_log_util';
 
 const CHANNEL = 'yk_vnt_log_plugin';

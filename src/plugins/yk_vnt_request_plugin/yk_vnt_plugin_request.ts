@@ -1,5 +1,5 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { YKVyxRequestMethod } from './yk_vyx_request_method';
 
 const channel = new MethodChannel('yk_vnt_request_plugin');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { MissingPluginException } from '../../platform/bridge/platform_exception';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MissingPluginException } from '@/platform/bridge/platform_exception';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import {
   readAny,
   readBool,
@@ -10,7 +10,7 @@ import {
   readMap,
   readString,
   type ResReader,
-} from '../../platform/json/json_readers';
+} from '@/platform/json/json_readers';
 import { YKVyxNetworkRequest } from './yk_vyx_network_request';
 import { YKVyxRequestMethod } from './yk_vyx_request_method';
 

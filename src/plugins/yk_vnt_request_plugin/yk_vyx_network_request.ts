@@ -1,5 +1,5 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { isJsonMap, readAny, type ResReader } from '../../platform/json/json_readers';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { isJsonMap, readAny, type ResReader } from '@/platform/json/json_readers';
 import { YKVntPluginRequest } from './yk_vnt_plugin_request';
 import type { YKVyxRequestMethod } from './yk_vyx_request_method';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AGREE_PRIVATE_KEY } from '../../business/agreement/agreement_manager';
-import { LoginPages } from '../../business/login/login_pages';
-import { ZDLoginMainPage } from '../../business/login/zd_login_main_page';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import type { PageContainer } from '../../platform/container/page_container';
-import { ACCOUNT_CHANNEL, FakeServer, LOG_CHANNEL, ok, settle } from '../fake_server';
-import { mountPages } from '../mount_pages';
+import { AGREE_PRIVATE_KEY } from '@/business/agreement/agreement_manager';
+import { LoginPages } from '@/business/login/login_pages';
+import { ZDLoginMainPage } from '@/business/login/zd_login_main_page';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import type { PageContainer } from '@/platform/container/page_container';
+import { ACCOUNT_CHANNEL, FakeServer, LOG_CHANNEL, ok, settle } from '@/test/fake_server';
+import { mountPages } from '@/test/mount_pages';
 
 export const LOCATION = 'yk_vnt_location';
 export const PERMISSIONS = 'vnt_runtime_permissions';

@@ -1,5 +1,5 @@
-import { PHOTO_LIBRARY_CHANNEL } from '../../utils/photo/host_photo_library';
-import type { FakeHost } from '../fake_host';
+import { PHOTO_LIBRARY_CHANNEL } from '@/utils/photo/host_photo_library';
+import type { FakeHost } from '@/test/fake_host';
 
 // A type rather than an interface, so that entries are plain maps to the channel's fixture.
 export type FixtureImage = {

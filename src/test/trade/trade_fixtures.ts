@@ -1,4 +1,4 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 
 /**
  * A bound account row as the server lists it. Its bank's id is not the binding's own id, so a

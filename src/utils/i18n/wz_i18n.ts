@@ -1,5 +1,5 @@
 import { loadI18nAsset } from './i18n_asset';
-import { ChangeNotifier } from '../../platform/stream/change_notifier';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
 
 /** The languages of the localisation table; every start selects Chinese. */
 export enum I18nType {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { QZMineDataState } from '../../business/my/main/qz_mine_data_state';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import { FakeHost, flushBridge, type FakeAnswer } from '../../test/fake_host';
+import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { FakeHost, flushBridge, type FakeAnswer } from '@/test/fake_host';
 import { LOGIN_PAGE } from './login_page_name';
 import { QZLoginUtil } from './qz_login_util';
 import { SignOutRegistry } from './sign_out_registry';

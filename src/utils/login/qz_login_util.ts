@@ -1,7 +1,7 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../../plugins/vnt_plugin_router/vyx_router_option';
-import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { LOGIN_PAGE } from './login_page_name';
 import { SignOutRegistry } from './sign_out_registry';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { SignOutRegistry } from './sign_out_registry';
 
 const LOG = 'yk_vnt_log_plugin';

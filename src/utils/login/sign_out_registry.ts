@@ -1,6 +1,6 @@
-import { eachListener } from '../../platform/stream/call_each';
-import { errorText } from '../../platform/error_text';
-import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { eachListener } from '@/platform/stream/call_each';
+import { errorText } from '@/platform/error_text';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 
 const TAG = '[QZLoginUtil]';
 

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import { PageContainerView } from '../../platform/container/page_container_view';
-import { PageContext } from '../../platform/container/page_context';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { FakeHost, flushBridge } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import { PageContext } from '@/platform/container/page_context';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { JWPageLifeCycle, JWPageState, useJWPageState } from './jw_page_lifecycle';
 
 let nextId = 0;

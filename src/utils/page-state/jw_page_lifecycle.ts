@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { PageContainer } from '../../platform/container/page_container';
-import { usePageHandle } from '../../platform/container/page_context';
-import { ContainerLifeCycle, type PageSettings } from '../../platform/container/page_settings';
+import { PageContainer } from '@/platform/container/page_container';
+import { usePageHandle } from '@/platform/container/page_context';
+import { ContainerLifeCycle, type PageSettings } from '@/platform/container/page_settings';
 
 /** The four container events a page can hear of. */
 export interface JWPageHooks {

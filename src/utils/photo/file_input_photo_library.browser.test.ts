@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TempFiles } from '../../platform/files/temp_files';
+import { TempFiles } from '@/platform/files/temp_files';
 import { FileInputPhotoLibrary } from './file_input_photo_library';
 import { ThumbFormat } from './photo_library';
 

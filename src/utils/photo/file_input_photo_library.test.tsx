@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayLayer } from '../../platform/overlay/overlay_layer';
-import { ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
+import { OverlayLayer } from '@/platform/overlay/overlay_layer';
+import { ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
 import { chooseImageFiles } from './file_input_photo_library';
 
 function fileInput(): HTMLInputElement {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OverlayStore, ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
+import { OverlayStore, ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
 import { storePickedPhoto } from './picked_photo_file';
 import { ThumbFormat, type PhotoAlbum, type PhotoAsset, type PhotoLibrary } from './photo_library';
 import styles from './file_input_photo_library.module.css';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { TempFiles } from '../../platform/files/temp_files';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { TempFiles } from '@/platform/files/temp_files';
+import { FakeHost } from '@/test/fake_host';
 import { HostPhotoLibrary, PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
 import { ThumbFormat } from './photo_library';
-import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
+import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '@/test/photo/photo_library_fixtures';
 
 let host: FakeHost;
 const library = new HostPhotoLibrary();

@@ -1,5 +1,5 @@
-import { MethodChannel } from '../../platform/bridge/method_channel';
-import { PlatformException } from '../../platform/bridge/platform_exception';
+import { MethodChannel } from '@/platform/bridge/method_channel';
+import { PlatformException } from '@/platform/bridge/platform_exception';
 import { storePickedPhoto } from './picked_photo_file';
 import { ThumbFormat, type PhotoAlbum, type PhotoAsset, type PhotoLibrary } from './photo_library';
 

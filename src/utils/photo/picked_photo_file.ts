@@ -1,4 +1,4 @@
-import { TempFiles } from '../../platform/files/temp_files';
+import { TempFiles } from '@/platform/files/temp_files';
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

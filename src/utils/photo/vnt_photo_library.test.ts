@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost } from '@/test/fake_host';
 import { FileInputPhotoLibrary } from './file_input_photo_library';
 import { PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
-import { fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
+import { fixtureImages, serveFixtureLibrary } from '@/test/photo/photo_library_fixtures';
 import { VntPhotoLibrary } from './vnt_photo_library';
 
 let host: FakeHost;

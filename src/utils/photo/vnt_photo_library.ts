@@ -1,4 +1,4 @@
-import { MissingPluginException } from '../../platform/bridge/platform_exception';
+import { MissingPluginException } from '@/platform/bridge/platform_exception';
 import { FileInputPhotoLibrary } from './file_input_photo_library';
 import { HostPhotoLibrary } from './host_photo_library';
 import type { PhotoAlbum, PhotoLibrary } from './photo_library';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import { PageContainerView } from '../../platform/container/page_container_view';
-import { TempFiles } from '../../platform/files/temp_files';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import { TempFiles } from '@/platform/files/temp_files';
+import { FakeHost } from '@/test/fake_host';
 import { PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
 import { ThumbFormat, type PhotoAsset } from './photo_library';
-import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
+import { fixtureBytes, fixtureImages, serveFixtureLibrary } from '@/test/photo/photo_library_fixtures';
 import { ImageLruCache } from './utils/lru_map';
 import { PHOTO_PAGE_WAIT_MS, ZDPhotoSelectWidget } from './zd_image_pick_widget';
 

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { usePageHandle } from '../../platform/container/page_context';
-import { VyxRefreshStatus } from '../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
-import { VyxRefresher } from '../../plugins/vyx_pull_to_refresh/vyx_refresher';
-import { VyxVirtualList } from '../../plugins/vyx_pull_to_refresh/vyx_virtual_list';
-import { VyxRouter } from '../../plugins/vnt_plugin_router/vyx_router';
-import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { ActivityIndicator } from '../../plugins/vanta_plugin_base_widget/activity_indicator';
-import { JWScreenAdp } from '../ui/jw_screen_adapter_util';
-import { appBarBuilder } from '../ui/qz_appbar_builder';
+import { ChangeNotifier, useChangeNotifier } from '@/platform/stream/change_notifier';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { usePageHandle } from '@/platform/container/page_context';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { VyxRefresher } from '@/plugins/vyx_pull_to_refresh/vyx_refresher';
+import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_indicator';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
+import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { ThumbFormat, type PhotoAsset } from './photo_library';
 import { ImageLruCache } from './utils/lru_map';
 import { ZDPhotoManager } from './zd_photo_manager';
 import styles from './zd_image_pick_widget.module.css';
-import { errorText } from '../../platform/error_text';
+import { errorText } from '@/platform/error_text';
 
 const TAG = '[ZDPhotoManager]';
 /** Every page waits this long before it asks the library, the first one included. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost } from '@/test/fake_host';
 import { PHOTO_LIBRARY_CHANNEL } from './host_photo_library';
-import { fixtureImages, serveFixtureLibrary } from '../../test/photo/photo_library_fixtures';
+import { fixtureImages, serveFixtureLibrary } from '@/test/photo/photo_library_fixtures';
 import { ZDPhotoManager } from './zd_photo_manager';
 
 let host: FakeHost;

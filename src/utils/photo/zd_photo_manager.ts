@@ -1,7 +1,7 @@
-import { KXLogUtil } from '../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { albumText, type PhotoAlbum, type PhotoAsset, type PhotoLibrary } from './photo_library';
 import { VntPhotoLibrary } from './vnt_photo_library';
-import { errorText } from '../../platform/error_text';
+import { errorText } from '@/platform/error_text';
 
 /**
  * One visit's access to the photo library: asks for the permission once, finds the album of all

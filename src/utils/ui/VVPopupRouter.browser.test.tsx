@@ -1,14 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../platform/container/page_container';
-import { PageContainerView } from '../../platform/container/page_container_view';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { FakeHost } from '../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { FakeHost } from '@/test/fake_host';
 import { KXCommonAppBar } from './app_bar/qz_app_bar_wrapper';
 import { usePopRoute, VVPopRoute } from './VVPopupRouter';
-import '../../launch/global.css';
+import '@/launch/global.css';
 
 const SCREEN_HEIGHT = 667;
 

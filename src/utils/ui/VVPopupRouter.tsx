@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { PageContainer } from '../../platform/container/page_container';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { OverlayStore, ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
-import { ChangeNotifier, useChangeNotifier } from '../../platform/stream/change_notifier';
+import { PageContainer } from '@/platform/container/page_container';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { OverlayStore, ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
+import { ChangeNotifier, useChangeNotifier } from '@/platform/stream/change_notifier';
 import styles from './VVPopupRouter.module.css';
 
 /** How long the panel slides, in and out; constant speed. */

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ExpandableText } from './expandable_text';
-import '../../launch/global.css';
+import '@/launch/global.css';
 
 const STYLE = { fontSize: 12, lineHeight: '18px', color: '#969696' };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer } from '../../platform/overlay/overlay_layer';
-import { ROOT_OVERLAY } from '../../platform/overlay/overlay_store';
-import { PickerDataAdapter } from '../../platform/picker/picker_adapter';
+import { OverlayLayer } from '@/platform/overlay/overlay_layer';
+import { ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
+import { PickerDataAdapter } from '@/platform/picker/picker_adapter';
 import { PickHelper } from './pick_helper';
 import { POP_ROUTE_DURATION_MS } from './VVPopupRouter';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { PageSettings } from '../../platform/container/page_settings';
-import { Picker } from '../../platform/picker/picker';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { Picker } from '@/platform/picker/picker';
 import {
   DateTimePickerAdapter,
   PickerDataAdapter,
   type PickerAdapter,
   type PickerItem,
-} from '../../platform/picker/picker_adapter';
-import { PickerView } from '../../platform/picker/picker_view';
+} from '@/platform/picker/picker_adapter';
+import { PickerView } from '@/platform/picker/picker_view';
 import { cityData } from './city_data';
 import { usePopRoute, VVPopRoute } from './VVPopupRouter';
 

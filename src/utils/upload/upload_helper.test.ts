@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../platform/bridge/host_bridge';
-import { PlatformException } from '../../platform/bridge/platform_exception';
-import { QINIU_EVENT_CHANNEL, QINIU_METHOD_CHANNEL } from '../../plugins/vanta_qiniu/vanta_qiniu';
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { flushBridge } from '../../test/fake_host';
-import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { QINIU_EVENT_CHANNEL, QINIU_METHOD_CHANNEL } from '@/plugins/vanta_qiniu/vanta_qiniu';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer, REQUEST_CHANNEL as REQUEST } from '@/test/fake_server';
 import {
   onUpload,
   onUploadFiles,

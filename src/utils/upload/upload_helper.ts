@@ -1,11 +1,11 @@
-import type { ChannelMap } from '../../platform/bridge/protocol';
-import { FilePathEntity } from '../../plugins/vanta_qiniu/file_path_entity';
-import { QNFixedZone } from '../../plugins/vanta_qiniu/qn_fixed_zone';
-import { VantaQiniu } from '../../plugins/vanta_qiniu/vanta_qiniu';
-import { AccountManager } from '../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { readList } from '../../platform/json/json_readers';
-import { vyxRequest } from '../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FilePathEntity } from '@/plugins/vanta_qiniu/file_path_entity';
+import { QNFixedZone } from '@/plugins/vanta_qiniu/qn_fixed_zone';
+import { VantaQiniu } from '@/plugins/vanta_qiniu/vanta_qiniu';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { readList } from '@/platform/json/json_readers';
+import { vyxRequest } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { UploadFileEnity } from './upload_file_enity';
 
 export { UploadFileEnity } from './upload_file_enity';

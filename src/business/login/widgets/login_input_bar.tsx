@@ -1,6 +1,6 @@
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
-import { useWZI18n } from '../../../utils/i18n/use_wz_i18n';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
 import { editedFieldText, useDelayedFocus } from './login_input_rules';
 import styles from './login_input.module.css';
 

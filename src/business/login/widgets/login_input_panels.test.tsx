@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WZI18n } from '../../../utils/i18n/wz_i18n';
-import { digitsOnly } from '../../../utils/string/digits_only';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
+import { digitsOnly } from '@/utils/string/digits_only';
 import { editedFieldText } from './login_input_rules';
 import { QZLoginInputNameWidget } from './qz_login_input_name_widget';
 import { QZLoginValidCodeWidget } from './qz_login_valid_code_widget';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AnimationAlphaWidget } from '../../../utils/ui/animation_alpha_widget';
+import { AnimationAlphaWidget } from '@/utils/ui/animation_alpha_widget';
 
 /** How long dialogue rows and input panels take to fade in. */
 export const LOGIN_FADE_MS = 1000;

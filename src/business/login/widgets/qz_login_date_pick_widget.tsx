@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Picker } from '../../../platform/picker/picker';
-import { DateTimePickerAdapter } from '../../../platform/picker/picker_adapter';
-import { WheelColumn } from '../../../platform/picker/wheel_column';
-import wheelStyles from '../../../platform/picker/wheel_picker.module.css';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { Picker } from '@/platform/picker/picker';
+import { DateTimePickerAdapter } from '@/platform/picker/picker_adapter';
+import { WheelColumn } from '@/platform/picker/wheel_column';
+import wheelStyles from '@/platform/picker/wheel_picker.module.css';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
 import styles from './login_choice.module.css';
 

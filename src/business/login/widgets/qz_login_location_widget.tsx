@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { QZLoginLocationWidgetState, type QZLoginLocationCallbacks } from './qz_login_location_widget_state';
 import styles from './login_choice.module.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PlatformException } from '../../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { FakeHost } from '../../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeHost } from '@/test/fake_host';
 import { QZLoginLocationWidgetState } from './qz_login_location_widget_state';
 
 const HANGZHOU = { latitude: 30.27415, longitude: 120.15515, city: '杭州市' };

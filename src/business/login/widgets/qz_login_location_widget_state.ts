@@ -1,8 +1,8 @@
-import { PlatformException } from '../../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { YkVntLocation } from '../../../plugins/yk_vnt_location/yk_vnt_location';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { YkVntLocation } from '@/plugins/yk_vnt_location/yk_vnt_location';
 import { loginDelay } from '../login_delay';
-import { errorText } from '../../../platform/error_text';
+import { errorText } from '@/platform/error_text';
 
 /** The bot "thinks" this long before the location is asked for. */
 export const LOCATION_PAUSE_MS = 2000;

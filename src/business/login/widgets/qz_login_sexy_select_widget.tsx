@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
 import styles from './login_choice.module.css';
 

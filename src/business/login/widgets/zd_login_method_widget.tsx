@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../../platform/stream/change_notifier';
+import { useChangeNotifier } from '@/platform/stream/change_notifier';
 import { QZLoginValidCodeWidget } from './qz_login_valid_code_widget';
 import { ZDLoginPhoneInputWidget } from './zd_login_phone_input_widget';
 import { ZDLoginMethodWidgetState, type ZDLoginMethodCallbacks } from './zd_login_method_widget_state';

@@ -1,8 +1,8 @@
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { kxInt } from '../../../plugins/qorlo_category/qorlo_query_util';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { ChangeNotifier } from '../../../platform/stream/change_notifier';
-import { errorText, httpCodeOf } from '../../../platform/error_text';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
+import { errorText, httpCodeOf } from '@/platform/error_text';
 import {
   LOGIN_TAG,
   maskPhone,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { QZLoginAnimateWidget, LOGIN_FADE_MS } from './qz_login_animate_widget';
-import { digitsOnly } from '../../../utils/string/digits_only';
+import { digitsOnly } from '@/utils/string/digits_only';
 import { LoginInputBar } from './login_input_bar';
 import styles from './login_input.module.css';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import {
   QZLoginLoadingWidget,
   ZDLoginClientTextWidget,

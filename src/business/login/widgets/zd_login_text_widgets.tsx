@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
-import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import styles from './zd_login_text_widgets.module.css';
 
 const BOT_AVATAR = 'images/login/header.png';

@@ -1,5 +1,5 @@
-import { BroadcastStream } from '../../../platform/stream/broadcast_stream';
-import type { SignOutRegistry } from '../../../utils/login/sign_out_registry';
+import { BroadcastStream } from '@/platform/stream/broadcast_stream';
+import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
 import type { QZMineDataModel } from './qz_mine_data_model';
 
 /**

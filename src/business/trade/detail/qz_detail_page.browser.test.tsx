@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { PageContainer } from '../../../platform/container/page_container';
-import { PageContainerView } from '../../../platform/container/page_container_view';
-import { flushBridge } from '../../../test/fake_host';
-import { FakeServer } from '../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer } from '@/test/fake_server';
 import { QZDetailPage } from './qz_detail_page';
-import '../../../launch/global.css';
+import '@/launch/global.css';
 
 interface Asked {
   url: string;

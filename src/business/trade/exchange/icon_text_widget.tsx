@@ -1,9 +1,6 @@
 import { useCallback, useReducer, type ReactNode } from 'react';
-import {
-  useJWValueListener,
-  type JWValueController,
-} from '../../../plugins/qorlo_category/jw_value_controller';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { useJWValueListener, type JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from './icon_text_widget.module.css';
 
 /** The two rows of the exchange card: the juice typed in, the cash it buys. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OverlayStore, ROOT_OVERLAY } from '../../../platform/overlay/overlay_store';
+import { OverlayStore, ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
 import styles from './trade_exchange_dialog.module.css';
 
 /** An open dialog: `closed` tells whether "确定" closed it; `close` dismisses it from outside. */

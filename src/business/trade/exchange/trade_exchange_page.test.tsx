@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { PageContainer } from '../../../platform/container/page_container';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { FakeServer, REQUEST_CHANNEL as REQUEST, settle } from '../../../test/fake_server';
-import { mountPages, openPage } from '../../../test/mount_pages';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { PageContainer } from '@/platform/container/page_container';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeServer, REQUEST_CHANNEL as REQUEST, settle } from '@/test/fake_server';
+import { mountPages, openPage } from '@/test/mount_pages';
 import { TradeExchangePage } from './trade_exchange_page';
 
 const EXCHANGE = 'POST /wallet/earn/exchange';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
-import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
 import { TradeHelpAppBar } from '../recharge/widgets/trade_help_app_bar';
 import { IconTextType, IconTextWidget } from './icon_text_widget';
 import { _TradeExchangePage } from './trade_exchange_state';

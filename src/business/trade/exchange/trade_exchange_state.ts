@@ -1,15 +1,15 @@
-import { PlatformException } from '../../../platform/bridge/platform_exception';
-import { JWValueController } from '../../../plugins/qorlo_category/jw_value_controller';
-import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../../platform/error_text';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
+import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 import { exchangeJuice, walletInfoModel } from '../trade_requests';
 import type { WalletInfoModel } from '../wallet/models/wallet_info_model';
-import { SingleFlight } from '../../../utils/flight/single_flight';
+import { SingleFlight } from '@/utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
-import { digitsOnly } from '../../../utils/string/digits_only';
-import { refusalMsg } from '../../../platform/error_text';
+import { digitsOnly } from '@/utils/string/digits_only';
+import { refusalMsg } from '@/platform/error_text';
 
 const TAG = '[exchange]';
 /** Juice per yuan of cash. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { HostPlatform } from '../../../platform/bridge/host_transport';
-import { FakeServer, settle } from '../../../test/fake_server';
-import { mountPages } from '../../../test/mount_pages';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import { FakeServer, settle } from '@/test/fake_server';
+import { mountPages } from '@/test/mount_pages';
 import { TradeRechargePage } from './trade_recharge_page';
 
 const PAY = 'wz_vanta_pay';

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
-import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { usePageHandle } from '@/platform/container/page_context';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { _TradeRechargePage } from './trade_recharge_state';
 import { PayMethodWidget } from './widgets/pay_method_widget';
 import { TradeHelpAppBar } from './widgets/trade_help_app_bar';

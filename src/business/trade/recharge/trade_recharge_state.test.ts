@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { HostPlatform } from '../../../platform/bridge/host_transport';
-import { PlatformException } from '../../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import {
-  FakeServer,
-  LOG_CHANNEL as LOG,
-  REQUEST_CHANNEL as REQUEST,
-  settle,
-} from '../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeServer, LOG_CHANNEL as LOG, REQUEST_CHANNEL as REQUEST, settle } from '@/test/fake_server';
 import { PayMethod } from './models/pay_method';
 import { _loadInfo, _TradeRechargePage } from './trade_recharge_state';
 

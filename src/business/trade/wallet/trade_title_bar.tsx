@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { appBarBuilder } from '../../../utils/ui/qz_appbar_builder';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import styles from './trade_title_bar.module.css';
 
 /** The wallet pages' own title bar below the status bar: back, the title, an optional text action. */

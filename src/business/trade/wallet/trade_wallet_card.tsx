@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
-import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
-import { usePopRoute, VVPopRoute } from '../../../utils/ui/VVPopupRouter';
+import { usePageHandle } from '@/platform/container/page_context';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
+import { usePopRoute, VVPopRoute } from '@/utils/ui/VVPopupRouter';
 import { QzTradeAccountDialogDecorationView } from '../widgets/qz_trade_account_dialog_decoration_view';
 import styles from './trade_wallet_page.module.css';
 

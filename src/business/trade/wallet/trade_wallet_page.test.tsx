@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import type { PageContainer } from '../../../platform/container/page_container';
-import { FakeServer, settle } from '../../../test/fake_server';
-import { mountPages, openPage, topPageName } from '../../../test/mount_pages';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import type { PageContainer } from '@/platform/container/page_container';
+import { FakeServer, settle } from '@/test/fake_server';
+import { mountPages, openPage, topPageName } from '@/test/mount_pages';
 import { TradeWalletPage } from './trade_wallet_page';
 
 const PROFILE = 'GET /wallet/profile';

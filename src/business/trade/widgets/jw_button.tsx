@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
-import { themelinearGradient } from '../../../utils/ui/constant/constant_basic_property';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
 import styles from './trade_widgets.module.css';
 
 const DISABLED = wzColor('#4D282828');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import styles from './trade_widgets.module.css';
 
 /** The frame of the trade pages' bottom sheets; the opener's callbacks close it. */

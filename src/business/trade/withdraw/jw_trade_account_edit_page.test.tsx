@@ -1,12 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import type { PageContainer } from '../../../platform/container/page_container';
-import { flushBridge } from '../../../test/fake_host';
-import { FakeServer } from '../../../test/fake_server';
-import { mountPages, openPage } from '../../../test/mount_pages';
-import { boundAccount } from '../../../test/trade/trade_fixtures';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import type { PageContainer } from '@/platform/container/page_container';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer } from '@/test/fake_server';
+import { mountPages, openPage } from '@/test/mount_pages';
+import { boundAccount } from '@/test/trade/trade_fixtures';
 import { JWTradeAccountEditPage } from './jw_trade_account_edit_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 

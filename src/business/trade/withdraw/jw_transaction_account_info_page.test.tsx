@@ -1,12 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import type { PageContainer } from '../../../platform/container/page_container';
-import { FakeServer, settle } from '../../../test/fake_server';
-import { mountPages, pageElement, topPageName } from '../../../test/mount_pages';
-import { watchUnhandledRejections } from '../../../test/unhandled_rejections';
-import { WZI18n } from '../../../utils/i18n/wz_i18n';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import type { PageContainer } from '@/platform/container/page_container';
+import { FakeServer, settle } from '@/test/fake_server';
+import { mountPages, pageElement, topPageName } from '@/test/mount_pages';
+import { watchUnhandledRejections } from '@/test/unhandled_rejections';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 

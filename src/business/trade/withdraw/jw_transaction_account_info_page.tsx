@@ -1,20 +1,20 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { usePageHandle } from '@/platform/container/page_context';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import {
   useYKBaseWidgetState,
   YKBaseWidgetState,
-} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { VyxRouter, type VyxRouterHandler } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
-import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { useWZI18n } from '../../../utils/i18n/use_wz_i18n';
-import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
-import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
-import { JWScreenAdp } from '../../../utils/ui/jw_screen_adapter_util';
-import { usePopRoute, VVPopRoute } from '../../../utils/ui/VVPopupRouter';
+} from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { VyxRouter, type VyxRouterHandler } from '@/plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { JWAppbar } from '@/utils/ui/app_bar/qz_app_bar';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
+import { usePopRoute, VVPopRoute } from '@/utils/ui/VVPopupRouter';
 import { JWButton } from '../widgets/jw_button';
 import { QzTradeAccountDialogDecorationView } from '../widgets/qz_trade_account_dialog_decoration_view';
 import { JWTransactionBankSearchPage } from './jw_transaction_bank_search_page';
@@ -22,12 +22,12 @@ import type { JWTransactionBankModel } from './models/jw_transaction_bank_model'
 import { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { SingleFlight } from '../../../utils/flight/single_flight';
+import { SingleFlight } from '@/utils/flight/single_flight';
 import { JWTransactionAccountBankView } from './widgets/jw_transaction_account_bank_view';
-import { digitsOnly } from '../../../utils/string/digits_only';
+import { digitsOnly } from '@/utils/string/digits_only';
 import { JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
-import { errorText } from '../../../platform/error_text';
+import { errorText } from '@/platform/error_text';
 import { TradePages } from '../trade_pages';
 
 const TAG = '[JWTransactionAccountInfoPage]';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { FakeServer } from '../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeServer } from '@/test/fake_server';
 import { JWTransactionBankSearchPage, splitMatch } from './jw_transaction_bank_search_page';
 
 const SEARCH = 'GET /wallet/cash/withdraw_bank/search';

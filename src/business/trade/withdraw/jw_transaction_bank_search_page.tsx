@@ -1,15 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
+import { usePageHandle } from '@/platform/container/page_context';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import {
   useYKBaseWidgetState,
   YKBaseWidgetState,
-} from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { VyxRouter, type VyxRouterHandler } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { VyxRouterOption } from '../../../plugins/vnt_plugin_router/vyx_router_option';
-import { useWZI18n } from '../../../utils/i18n/use_wz_i18n';
-import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
-import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
+} from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { VyxRouter, type VyxRouterHandler } from '@/plugins/vnt_plugin_router/vyx_router';
+import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
+import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { JWAppbar } from '@/utils/ui/app_bar/qz_app_bar';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import styles from './withdraw_pages.module.css';
 import { TradePages } from '../trade_pages';

@@ -1,12 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import type { PageContainer } from '../../../platform/container/page_container';
-import { FakeServer, settle } from '../../../test/fake_server';
-import { mountPages, openPage, topPageName } from '../../../test/mount_pages';
-import { boundAccount } from '../../../test/trade/trade_fixtures';
-import { WZI18n } from '../../../utils/i18n/wz_i18n';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import type { PageContainer } from '@/platform/container/page_container';
+import { FakeServer, settle } from '@/test/fake_server';
+import { mountPages, openPage, topPageName } from '@/test/mount_pages';
+import { boundAccount } from '@/test/trade/trade_fixtures';
+import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { TradeWithdrawPage } from './trade_withdraw_page';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { openWebView } from '../../../plugins/vnt_plugin_router/open_web_view';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { YKBaseWidget } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
-import { useJWPageState } from '../../../utils/page-state/jw_page_lifecycle';
-import { JWAppbar } from '../../../utils/ui/app_bar/qz_app_bar';
-import { usePopRoute, VVPopRoute } from '../../../utils/ui/VVPopupRouter';
+import { openWebView } from '@/plugins/vnt_plugin_router/open_web_view';
+import { usePageHandle } from '@/platform/container/page_context';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
+import { JWAppbar } from '@/utils/ui/app_bar/qz_app_bar';
+import { usePopRoute, VVPopRoute } from '@/utils/ui/VVPopupRouter';
 import { JWButton } from '../widgets/jw_button';
 import { QzTradeAccountBankNameView } from '../widgets/qz_trade_account_bank_name_view';
 import { QzTradeAccountDialogDecorationView } from '../widgets/qz_trade_account_dialog_decoration_view';
@@ -14,7 +14,7 @@ import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import { TradeWithdrawPageState } from './trade_withdraw_page_state';
 import { WITHDRAW_AMOUNT_MAX_DIGITS } from './utils/jw_withdraw_amount';
-import { useYKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { ADD_ACCOUNT_TEXT, JWTradeAccountView } from './widgets/jw_trade_account_view';
 import { showJWTransactionAccountDialog } from './widgets/jw_transaction_account_dialog';
 import styles from './withdraw_pages.module.css';

@@ -1,10 +1,10 @@
-import type { ChannelMap } from '../../../platform/bridge/protocol';
-import { YKBaseWidgetState } from '../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { AccountManager } from '../../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { JWIntlUtils } from '../../../utils/intl-utils/jw_intl_utils';
-import { errorText, refusalMsg } from '../../../platform/error_text';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { JWIntlUtils } from '@/utils/intl-utils/jw_intl_utils';
+import { errorText, refusalMsg } from '@/platform/error_text';
 import type { JWTransactionBindBankModel } from './models/jw_transaction_bind_bank_model';
 import type { JWTransactionWithdrawModel } from './models/jw_transaction_withdraw_model';
 import { loadWithdrawProfile } from '../trade_requests';
@@ -16,7 +16,7 @@ import {
 } from './utils/jw_withdraw_amount';
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
-import { SingleFlight } from '../../../utils/flight/single_flight';
+import { SingleFlight } from '@/utils/flight/single_flight';
 
 const TAG = '[TradeWithdrawPage]';
 

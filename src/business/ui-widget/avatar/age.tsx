@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from './badges.module.css';
 
 /** The age beside the sex icon: 0 is female (red), any other value male (blue). */

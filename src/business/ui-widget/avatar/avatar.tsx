@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { YKCachedNetworkImage } from '../../../plugins/yk_vnt_image_provider/yk_cached_network_image_provider';
-import { ActivityIndicator } from '../../../plugins/vanta_plugin_base_widget/activity_indicator';
+import { YKCachedNetworkImage } from '@/plugins/yk_vnt_image_provider/yk_cached_network_image_provider';
+import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_indicator';
 import styles from './badges.module.css';
 
 /** The round avatar, with the user's verification badge at its lower right when there is one. */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { FakeHost } from '../../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeHost } from '@/test/fake_host';
 import { tagGradient, TagWidget } from '../tags/tag';
 import { AgeWidget } from './age';
 import { AvatarWidget } from './avatar';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from './badges.module.css';
 
 /** The star sign: its icon and name. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from './badges.module.css';
 
 /** 1: free; 3 and 4 (invisible): nothing shown; anything else: busy. */

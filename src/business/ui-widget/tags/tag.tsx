@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from '../avatar/badges.module.css';
 
 /**

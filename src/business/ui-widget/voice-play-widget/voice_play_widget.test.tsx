@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { TempFiles } from '../../../platform/files/temp_files';
-import { WZColor } from '../../../plugins/qorlo_category/wz_color';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { installFakeMedia, type FakeMedia } from '../../../test/fake_media';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { TempFiles } from '@/platform/files/temp_files';
+import { WZColor } from '@/plugins/qorlo_category/wz_color';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { installFakeMedia, type FakeMedia } from '@/test/fake_media';
 import { PlayerHelper } from '../voice-record/player_helper';
 import { VoicePlayWidget } from './voice_play_widget';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { WZColor } from '../../../plugins/qorlo_category/wz_color';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../../platform/error_text';
+import { WZColor } from '@/plugins/qorlo_category/wz_color';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 import { PlayerHelper, type VoicePath } from '../voice-record/player_helper';
 import { VoiceAnimationController } from './voice_animation_controller';
 import { VoiceItemwidget } from './voice_item_widget';

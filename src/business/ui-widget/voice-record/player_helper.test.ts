@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VntAudioPlayer } from '../../../platform/audio/vnt_audio_player';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { TempFiles } from '../../../platform/files/temp_files';
-import { FakeHost, flushBridge } from '../../../test/fake_host';
-import { installFakeMedia, type FakeMedia } from '../../../test/fake_media';
+import { VntAudioPlayer } from '@/platform/audio/vnt_audio_player';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { TempFiles } from '@/platform/files/temp_files';
+import { FakeHost, flushBridge } from '@/test/fake_host';
+import { installFakeMedia, type FakeMedia } from '@/test/fake_media';
 import { VoicePlayerStore } from '../voice-play-widget/voice_player_store';
 import { PlayerHelper } from './player_helper';
 

@@ -1,6 +1,6 @@
-import { VntAudioPlayer } from '../../../platform/audio/vnt_audio_player';
-import { BroadcastStream } from '../../../platform/stream/broadcast_stream';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { VntAudioPlayer } from '@/platform/audio/vnt_audio_player';
+import { BroadcastStream } from '@/platform/stream/broadcast_stream';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 
 const TAG = '[VoicePlayer]';
 

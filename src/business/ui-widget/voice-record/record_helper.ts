@@ -1,8 +1,8 @@
-import { VntAudioRecorder, type RecorderSettings } from '../../../platform/audio/vnt_audio_recorder';
-import { TEMP_DIR } from '../../../platform/files/temp_files';
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { YkVntLocation } from '../../../plugins/yk_vnt_location/yk_vnt_location';
-import { errorText } from '../../../platform/error_text';
+import { VntAudioRecorder, type RecorderSettings } from '@/platform/audio/vnt_audio_recorder';
+import { TEMP_DIR } from '@/platform/files/temp_files';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { YkVntLocation } from '@/plugins/yk_vnt_location/yk_vnt_location';
+import { errorText } from '@/platform/error_text';
 
 const TAG = '[VoiceRecord]';
 

@@ -2,18 +2,18 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { VntAudioPlayer } from '../../../platform/audio/vnt_audio_player';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
-import { usePageHandle } from '../../../platform/container/page_context';
-import { PageContainerView } from '../../../platform/container/page_container_view';
-import { TempFiles } from '../../../platform/files/temp_files';
-import { FakeHost } from '../../../test/fake_host';
+import { VntAudioPlayer } from '@/platform/audio/vnt_audio_player';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { usePageHandle } from '@/platform/container/page_context';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import { TempFiles } from '@/platform/files/temp_files';
+import { FakeHost } from '@/test/fake_host';
 import { VoicePlayWidget } from '../voice-play-widget/voice_play_widget';
 import { PlayerHelper } from './player_helper';
 import type { VoiceRecordResult } from './voice_record_component_state';
 import { VoiceRecordHelper } from './voice_record_helper';
-import '../../../launch/global.css';
+import '@/launch/global.css';
 
 function PublishPage(): ReactNode {
   const page = usePageHandle();

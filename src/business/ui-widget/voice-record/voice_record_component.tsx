@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../../platform/stream/change_notifier';
+import { useChangeNotifier } from '@/platform/stream/change_notifier';
 import { voiceLengthText } from '../voice-play-widget/voice_play_widget';
 import {
   _VoiceRecordCompnonentState,

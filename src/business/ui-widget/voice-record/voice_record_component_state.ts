@@ -1,8 +1,8 @@
-import { KXLogUtil } from '../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { errorText } from '../../../platform/error_text';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
 import { PlayerHelper } from './player_helper';
 import { _RecordHelper } from './record_helper';
-import { ChangeNotifier } from '../../../platform/stream/change_notifier';
+import { ChangeNotifier } from '@/platform/stream/change_notifier';
 
 const TAG = '[VoiceRecord]';
 

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { PageContainer } from '../../../platform/container/page_container';
-import { usePageHandle } from '../../../platform/container/page_context';
-import type { PageSettings } from '../../../platform/container/page_settings';
-import { OverlayStore, ROOT_OVERLAY, type OverlayHandle } from '../../../platform/overlay/overlay_store';
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
-import { AnimationAlphaWidget } from '../../../utils/ui/animation_alpha_widget';
+import { PageContainer } from '@/platform/container/page_container';
+import { usePageHandle } from '@/platform/container/page_context';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { OverlayStore, ROOT_OVERLAY, type OverlayHandle } from '@/platform/overlay/overlay_store';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
+import { AnimationAlphaWidget } from '@/utils/ui/animation_alpha_widget';
 import { VoiceRecordCompnonent } from './voice_record_component';
 import type { VoiceRecordResult } from './voice_record_component_state';
 import styles from './voice_record_helper.module.css';

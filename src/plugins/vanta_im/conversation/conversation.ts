@@ -1,4 +1,4 @@
-import { J, jsonModel, readModelList } from '../../../platform/json/json_readers';
+import { J, jsonModel, readModelList } from '@/platform/json/json_readers';
 
 /**
  * One conversation of the host's messaging, as the host describes it. Absent and null entries take

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { PAGE_CONTAINER_CHANNEL, PageContainer } from '../../../platform/container/page_container';
-import { PageContainerView } from '../../../platform/container/page_container_view';
-import { FakeHost } from '../../../test/fake_host';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
+import { PageContainerView } from '@/platform/container/page_container_view';
+import { FakeHost } from '@/test/fake_host';
 import { JWScreenAdp, readScreenMetrics } from '../jw_screen_adapter_util';
 import { appBarBuilder } from '../qz_appbar_builder';
 import { JWAppbar } from './qz_app_bar';
-import '../../../launch/global.css';
+import '@/launch/global.css';
 
 function setStatusBar(height: number): void {
   document.documentElement.style.setProperty('--vnt-status-bar-height', `${String(height)}px`);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VyxRouter } from '../../../plugins/vnt_plugin_router/vyx_router';
+import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { KXCommonAppBar } from './qz_app_bar_wrapper';
 import styles from './qz_app_bar.module.css';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureController, CaptureWidget } from './capture_widget';
-import '../../../launch/global.css';
+import '@/launch/global.css';
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } {

@@ -1,4 +1,4 @@
-import { wzColor } from '../../../plugins/qorlo_category/wz_color';
+import { wzColor } from '@/plugins/qorlo_category/wz_color';
 
 /**
  * The fill of the app's primary buttons: purple (#B82BF0) near the bottom right corner to pink

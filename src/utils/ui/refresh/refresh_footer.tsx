@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
-import { ActivityIndicator } from '../../../plugins/vanta_plugin_base_widget/activity_indicator';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_indicator';
 
 /** The standard header: a small spinner while refreshing, nothing otherwise. */
 export function header(status: VyxRefreshStatus): ReactNode {

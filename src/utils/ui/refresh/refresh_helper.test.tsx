@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
-import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { FooterState, HeaderState } from '@/platform/refresh/refresh_controller';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
 import { footer, header } from './refresh_footer';
 import { JWRefreshHelp, useJWRefreshHelp } from './refresh_helper';
 

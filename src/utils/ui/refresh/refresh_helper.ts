@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
-import { VyxRefresher } from '../../../plugins/vyx_pull_to_refresh/vyx_refresher';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { VyxRefresher } from '@/plugins/vyx_pull_to_refresh/vyx_refresher';
 import { footer, header } from './refresh_footer';
 
 export interface JWRefreshActions {

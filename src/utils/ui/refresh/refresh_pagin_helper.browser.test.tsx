@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { footerChecked } from '../../../test/footer_checked';
+import { footerChecked } from '@/test/footer_checked';
 import { useJWRefreshPaginHelp, type JWRefreshPaginHelp } from './refresh_pagin_helper';
-import '../../../launch/global.css';
+import '@/launch/global.css';
 
 interface LogRow {
   id: string;

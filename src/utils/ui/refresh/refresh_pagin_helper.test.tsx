@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../platform/bridge/host_bridge';
-import { FooterState, HeaderState } from '../../../platform/refresh/refresh_controller';
-import { readList } from '../../../platform/json/json_readers';
-import { YKVyxNetworkRequest } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_network_request';
-import { YKVyxRequestMethod } from '../../../plugins/yk_vnt_request_plugin/yk_vyx_request_method';
-import { flushBridge } from '../../../test/fake_host';
-import { FakeServer } from '../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FooterState, HeaderState } from '@/platform/refresh/refresh_controller';
+import { readList } from '@/platform/json/json_readers';
+import { YKVyxNetworkRequest } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
+import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer } from '@/test/fake_server';
 import { JWRefreshPaginHelp, useJWRefreshPaginHelp } from './refresh_pagin_helper';
 
 interface Deferred<T> {

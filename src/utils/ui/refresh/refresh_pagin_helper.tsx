@@ -1,11 +1,11 @@
 import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { StatusEmptyWidget } from '../status-widget/status_empty_widget';
 import { StatusErrorWidget } from '../status-widget/status_error_widget';
-import { FooterState } from '../../../platform/refresh/refresh_controller';
-import { VyxRefreshStatus } from '../../../plugins/vyx_pull_to_refresh/vyx_refresh_status';
-import { VyxRefresher } from '../../../plugins/vyx_pull_to_refresh/vyx_refresher';
-import { YKVyxLoading } from '../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { ActivityIndicator } from '../../../plugins/vanta_plugin_base_widget/activity_indicator';
+import { FooterState } from '@/platform/refresh/refresh_controller';
+import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_status';
+import { VyxRefresher } from '@/plugins/vyx_pull_to_refresh/vyx_refresher';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_indicator';
 import { footer, header } from './refresh_footer';
 import styles from './refresh_views.module.css';
 

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { VyxVirtualList } from '../../../../plugins/vyx_pull_to_refresh/vyx_virtual_list';
-import {
-  useJWRefreshPaginHelp,
-  type JWRefreshPaginHelp,
-} from '../../../../utils/ui/refresh/refresh_pagin_helper';
+import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
+import { useJWRefreshPaginHelp, type JWRefreshPaginHelp } from '@/utils/ui/refresh/refresh_pagin_helper';
 import type { QZLogModel } from '../models/qz_log_model';
 import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 import { QZLog } from './qz_log';

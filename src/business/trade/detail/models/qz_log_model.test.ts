@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../../platform/bridge/host_bridge';
-import type { ChannelMap } from '../../../../platform/bridge/protocol';
-import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeServer, REQUEST_CHANNEL as REQUEST } from '@/test/fake_server';
 import { QZLogModel } from './qz_log_model';
 import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../platform/json/json_readers';
+import { J, jsonModel } from '@/platform/json/json_readers';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

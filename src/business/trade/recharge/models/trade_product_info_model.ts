@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../platform/json/json_readers';
+import { J, jsonModel } from '@/platform/json/json_readers';
 
 /** One recharge product. Every field may be absent; the page shows `amount` and `promotionPrice`. */
 export class RechargeItem extends jsonModel('RechargeItem', {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { HostPlatform } from '../../../../platform/bridge/host_transport';
-import type { JWValueController } from '../../../../plugins/qorlo_category/jw_value_controller';
-import { JWScreenAdp } from '../../../../utils/ui/jw_screen_adapter_util';
+import type { HostPlatform } from '@/platform/bridge/host_transport';
+import type { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { PayMethod, PayModels } from '../models/pay_method';
 import styles from './pay_method_widget.module.css';
 

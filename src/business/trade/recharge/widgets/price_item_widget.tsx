@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { JWValueController } from '../../../../plugins/qorlo_category/jw_value_controller';
+import type { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
 import type { RechargeItem } from '../models/trade_product_info_model';
 import styles from './price_item_widget.module.css';
 

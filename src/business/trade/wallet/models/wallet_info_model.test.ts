@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../../platform/bridge/host_bridge';
-import { PlatformException } from '../../../../platform/bridge/platform_exception';
-import type { ChannelMap } from '../../../../platform/bridge/protocol';
-import { FakeServer, REQUEST_CHANNEL as REQUEST } from '../../../../test/fake_server';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { FakeServer, REQUEST_CHANNEL as REQUEST } from '@/test/fake_server';
 import { walletInfoModel } from '../../trade_requests';
 import { CashAccount, CoinAccount, EarnAccount, WalletInfoModel } from './wallet_info_model';
 

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../platform/json/json_readers';
+import { J, jsonModel } from '@/platform/json/json_readers';
 
 // Every account field is a whole number that may be absent (null); the module only shows them.
 

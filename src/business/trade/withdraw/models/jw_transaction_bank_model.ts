@@ -1,4 +1,4 @@
-import { J, jsonModel, readModelList } from '../../../../platform/json/json_readers';
+import { J, jsonModel, readModelList } from '@/platform/json/json_readers';
 
 /** `bankId` of the server's entry that stands for every bank its list does not name. */
 export const OTHER_BANK_ID = 0;

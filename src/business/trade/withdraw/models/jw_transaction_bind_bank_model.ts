@@ -1,4 +1,4 @@
-import { J, jsonModel, readModelList } from '../../../../platform/json/json_readers';
+import { J, jsonModel, readModelList } from '@/platform/json/json_readers';
 
 /** A bank account the user has bound. `userBankAccountId` is the binding's id; unbinding names it. */
 export class JWTransactionBindBankModel extends jsonModel('JWTransactionBindBankModel', {

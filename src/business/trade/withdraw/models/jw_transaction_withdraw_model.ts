@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../platform/json/json_readers';
+import { J, jsonModel } from '@/platform/json/json_readers';
 
 /** One payout channel of the withdraw profile; carried as read. */
 export class BankAccounts extends jsonModel('BankAccounts', {

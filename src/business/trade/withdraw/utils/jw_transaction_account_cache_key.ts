@@ -1,6 +1,6 @@
-import { errorText } from '../../../../platform/error_text';
-import { YKCache } from '../../../../plugins/yk_vnt_cache_plugin/yk_cache';
-import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText } from '@/platform/error_text';
+import { YKCache } from '@/plugins/yk_vnt_cache_plugin/yk_cache';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 
 // Kept apart from the record's readers so that the module index, which is part of the start-up
 // code, can let go of the record at sign-out without carrying the models.

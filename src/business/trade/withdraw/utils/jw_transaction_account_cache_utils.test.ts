@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostBridge } from '../../../../platform/bridge/host_bridge';
-import { PageContainer } from '../../../../platform/container/page_container';
-import { flushBridge } from '../../../../test/fake_host';
-import { FakeServer } from '../../../../test/fake_server';
-import { boundAccount } from '../../../../test/trade/trade_fixtures';
-import { QZLoginUtil } from '../../../../utils/login/qz_login_util';
-import { SignOutRegistry } from '../../../../utils/login/sign_out_registry';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PageContainer } from '@/platform/container/page_container';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer } from '@/test/fake_server';
+import { boundAccount } from '@/test/trade/trade_fixtures';
+import { QZLoginUtil } from '@/utils/login/qz_login_util';
+import { SignOutRegistry } from '@/utils/login/sign_out_registry';
 import { TradeIndex } from '../../trade_index';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';
 import { JWTransactionAccountCacheUtils as Cache } from './jw_transaction_account_cache_utils';

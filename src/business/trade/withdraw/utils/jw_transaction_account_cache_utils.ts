@@ -1,9 +1,9 @@
-import type { ChannelMap } from '../../../../platform/bridge/protocol';
-import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { YKCache } from '../../../../plugins/yk_vnt_cache_plugin/yk_cache';
-import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { failureMsg } from '../../../../platform/error_text';
-import { isJsonMap, readMap } from '../../../../platform/json/json_readers';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKCache } from '@/plugins/yk_vnt_cache_plugin/yk_cache';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { failureMsg } from '@/platform/error_text';
+import { isJsonMap, readMap } from '@/platform/json/json_readers';
 import { JWTransactionBankModel } from '../models/jw_transaction_bank_model';
 import { ACCOUNT_INFO_KEY, clearAccountInfo, forgetAccountInfo } from './jw_transaction_account_cache_key';
 import { JWTransactionBindBankModel } from '../models/jw_transaction_bind_bank_model';

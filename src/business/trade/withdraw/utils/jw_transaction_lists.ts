@@ -1,4 +1,4 @@
-import { ChangeNotifier, useChangeNotifier } from '../../../../platform/stream/change_notifier';
+import { ChangeNotifier, useChangeNotifier } from '@/platform/stream/change_notifier';
 import type { JWTransactionBankModelWrapper } from '../models/jw_transaction_bank_model';
 import type { JWTransactionBindBankModelWrapper } from '../models/jw_transaction_bind_bank_model';
 

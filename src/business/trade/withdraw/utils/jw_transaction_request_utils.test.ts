@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from '../../../../platform/bridge/host_bridge';
-import { flushBridge } from '../../../../test/fake_host';
-import { FakeServer } from '../../../../test/fake_server';
-import { boundAccount } from '../../../../test/trade/trade_fixtures';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { flushBridge } from '@/test/fake_host';
+import { FakeServer } from '@/test/fake_server';
+import { boundAccount } from '@/test/trade/trade_fixtures';
 import { JWTransactionBankModel, JWTransactionBankModelWrapper } from '../models/jw_transaction_bank_model';
 import { JWTransactionRequestUtils } from './jw_transaction_request_utils';
 

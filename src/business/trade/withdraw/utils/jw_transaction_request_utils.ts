@@ -1,7 +1,7 @@
-import { AccountManager } from '../../../../plugins/yk_vnt_account_manager_plugin/account_manager';
-import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
-import { KXLogUtil } from '../../../../plugins/yk_vnt_log_plugin/kx_log_util';
-import { errorText, refusalMsg } from '../../../../platform/error_text';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { errorText, refusalMsg } from '@/platform/error_text';
 import {
   applyWithdraw,
   bindBankAccount,

@@ -1,4 +1,4 @@
-import { digitsOnly } from '../../../../utils/string/digits_only';
+import { digitsOnly } from '@/utils/string/digits_only';
 
 /** The amount field holds whole yuan; nine digits stay far below what the numbers can carry. */
 export const WITHDRAW_AMOUNT_MAX_DIGITS = 9;

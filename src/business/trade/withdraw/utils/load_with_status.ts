@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import {
   useYKBaseWidgetState,
   type YKBaseWidgetState,
-} from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
-import { YKVyxLoading } from '../../../../plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+} from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_status';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 
 export interface LoadCallbacks {
   success: () => void;

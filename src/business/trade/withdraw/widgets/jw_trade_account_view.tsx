@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { QzTradeAccountBankNameView } from '../../widgets/qz_trade_account_bank_name_view';
 import type {
   JWTransactionBindBankModel,

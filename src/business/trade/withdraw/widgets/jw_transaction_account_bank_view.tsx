@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { YKBaseWidget } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget';
-import { YKBaseWidgetState } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_state';
-import { YKWidgetStatus } from '../../../../plugins/vanta_plugin_base_widget/yk_base_widget_status';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
+import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import {
   OTHER_BANK_ID,
   type JWTransactionBankModel,

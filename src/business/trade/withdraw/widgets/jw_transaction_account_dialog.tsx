@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { PageSettings } from '../../../../platform/container/page_settings';
-import { OverlayStore, ROOT_OVERLAY, type OverlayHandle } from '../../../../platform/overlay/overlay_store';
-import { useWZI18n } from '../../../../utils/i18n/use_wz_i18n';
-import { JWIntlUtils } from '../../../../utils/intl-utils/jw_intl_utils';
-import { JWScreenAdp } from '../../../../utils/ui/jw_screen_adapter_util';
+import type { PageSettings } from '@/platform/container/page_settings';
+import { OverlayStore, ROOT_OVERLAY, type OverlayHandle } from '@/platform/overlay/overlay_store';
+import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
+import { JWIntlUtils } from '@/utils/intl-utils/jw_intl_utils';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import styles from './withdraw_widgets.module.css';
 
 export interface JWTransactionAccountDialogProps {
