@@ -5,6 +5,8 @@ import { errorText, refusalMsg } from '@/platform/error_text';
 import {
   applyWithdraw,
   bindBankAccount,
+  type BindBankAccountParams,
+  type WithdrawApplyParams,
   loadBoundAccounts,
   loadWithdrawBankCities,
   loadWithdrawBanks,
@@ -187,27 +189,15 @@ export class JWTransactionRequestUtils {
   }
 
   static async bankBindRequest({
-    accountNo,
-    bankId,
-    bankName,
-    cardholderName,
-    subBankInfo,
     success,
     failed,
-  }: {
-    accountNo: string;
-    bankId: number | null;
-    bankName: string;
-    cardholderName: string;
-    subBankInfo: string;
-    success?: Success;
-    failed?: Failed<string>;
-  }): Promise<void> {
+    ...account
+  }: Omit<BindBankAccountParams, 'userId'> & { success?: Success; failed?: Failed<string> }): Promise<void> {
     const userId = await userIdOr(failed);
     if (userId === null) return;
     let answer: unknown;
     try {
-      answer = await bindBankAccount({ accountNo, bankName, subBankInfo, cardholderName, userId, bankId });
+      answer = await bindBankAccount({ ...account, userId });
     } catch (e) {
       const msg = failureMessage(e, 'bind');
       report('bankBindRequest', () => failed?.(msg));
@@ -250,22 +240,11 @@ export class JWTransactionRequestUtils {
    * and hands `failed` the whole answer; an answer other than true hands it "请求出错" + the answer.
    */
   static async applyWithdrawRequest({
-    amount,
-    bankAccountNumber,
-    bankAccountUserName,
-    bankBranch,
-    bankId,
-    bankName,
     currency = 0,
     success,
     failed,
-  }: {
-    amount: number;
-    bankAccountNumber: string | null;
-    bankAccountUserName: string | null;
-    bankBranch: string | null;
-    bankId: number | null;
-    bankName: string | null;
+    ...account
+  }: Omit<WithdrawApplyParams, 'userId' | 'currency'> & {
     currency?: number;
     success?: Success;
     failed?: Failed<unknown>;
@@ -275,16 +254,7 @@ export class JWTransactionRequestUtils {
     void YKVyxLoading.show();
     let answer: unknown;
     try {
-      answer = await applyWithdraw({
-        amount,
-        bankAccountNumber,
-        bankAccountUserName,
-        bankBranch,
-        bankId,
-        bankName,
-        currency,
-        userId,
-      });
+      answer = await applyWithdraw({ ...account, currency, userId });
     } catch (e) {
       void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: failureMessage(e, 'withdrawal') });
