@@ -19,6 +19,7 @@ const BROWSER_DEPS = {
     '@testing-library/dom',
     '@testing-library/jest-dom/vitest',
     'virtua',
+    'embla-carousel-react',
     'modern-screenshot',
   ],
 };
