@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { VntProviderScope } from '@/launch/vnt_provider_scope';
-import { retryFailedPageLoadsOnOpen } from '@/platform/container/lazy_page';
 import { PageErrorView } from '@/launch/page_error_view';
 import { ZdAppWidget } from '@/launch/zd_app_widget';
 import { HostBridge } from '@/platform/bridge/host_bridge';
@@ -17,7 +16,6 @@ function main(): void {
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
   PageContainer.instance.pageErrorView = (retry) => <PageErrorView retry={retry} />;
-  retryFailedPageLoadsOnOpen(PageContainer.instance);
   TempFiles.instance.serveToHost();
   // The host reports messaging events from the start, before any chat view exists.
   IMCore.ensure();

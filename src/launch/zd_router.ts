@@ -38,6 +38,9 @@ export class ZdRouter {
       void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
     });
     const map: Record<string, PageBuilder> = {};
+    const links: Record<string, readonly string[]> = {
+      [ConsolePages.main]: [PhotoPages.select],
+    };
     const modules = zdBusinessModules();
     for (const module of modules) {
       const pages = module.bussinessPages();
@@ -46,11 +49,13 @@ export class ZdRouter {
         `load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`,
       );
       Object.assign(map, pages);
+      Object.assign(links, module.pageLinks());
     }
     for (const module of modules) module.registerSignOut(SignOutRegistry.instance);
     map[ConsolePages.main] = () => createElement(consolePage);
     map[PhotoPages.select] = () => createElement(photoSelectPage);
     VyxRouter.sharedInstance().registerPageBuilders(map);
+    PageContainer.instance.registerPageLinks(links);
     void VyxRouter.sharedInstance().handleOnStartPage();
   }
 
