@@ -9,6 +9,7 @@ import { TempFiles } from '@/platform/files/temp_files';
 import { IMCore } from '@/plugins/vanta_im/im_core';
 import { VntPluginServiceNotification } from '@/plugins/vnt_plugin_service_notification/vnt_plugin_service_notification';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { ZdRouter } from '@/launch/zd_router';
 import '@/launch/global.css';
 
 function main(): void {
@@ -23,6 +24,9 @@ function main(): void {
   const { providers } = VntPluginServiceNotification.singleton;
   const root = document.getElementById('root');
   if (root === null) throw new Error('the module page has no #root element');
+  // The host opens the first page once it hears moduleReady: the page's code then loads while the
+  // root view is drawn and the rest of start-up runs.
+  ZdRouter.load();
   createRoot(root).render(
     <VntProviderScope providers={providers}>
       <ZdAppWidget />

@@ -13,6 +13,7 @@ import {
   type PageSettings,
 } from './page_settings';
 import { isJsonMap } from '@/platform/json/json_readers';
+import { HotPath } from '@/platform/schedule/hot_path';
 import { whenIdle } from '@/platform/schedule/when_idle';
 import { pageCodeToLoad } from './lazy_page';
 
@@ -36,6 +37,8 @@ interface LivePage {
   finish(result: ChannelMap | null): void;
   /** The newest interceptor is asked first. */
   backInterceptors: BackInterceptor[];
+  /** Ends the push's hot path: the page has committed its first content (or its error view), or closed. */
+  leaveHotPath(): void;
 }
 
 /** A page opened whose code is still on its way, or one that waits for an earlier such page. */
@@ -75,6 +78,7 @@ export class PageContainer extends ChangeNotifier {
   /** Pages go on the stack in the order they were opened, each once its code has loaded. */
   private waiting: WaitingPage[] = [];
   private links = new Map<string, readonly string[]>();
+  private leaveStart: (() => void) | null = null;
   private snapshot: readonly PageEntry[] = [];
   private nativePagesOpen = 0;
   private nextId = 1;
@@ -108,8 +112,12 @@ export class PageContainer extends ChangeNotifier {
     return () => this.observers.delete(observer);
   }
 
-  /** Tells the host that the module is ready and starts answering the host's page calls. */
+  /**
+   * Tells the host that the module is ready and starts answering the host's page calls. Start-up
+   * is a hot path until the first page has committed.
+   */
   start(): void {
+    this.leaveStart ??= HotPath.enter();
     this.channel.setMethodCallHandler((call) => this.onHostCall(call.method, call.arguments));
     this.notifyHost('moduleReady', { pages: this.pageNames });
   }
@@ -163,6 +171,7 @@ export class PageContainer extends ChangeNotifier {
       page.appearPending = false;
       this.emit(ContainerLifeCycle.Appear, page);
     }
+    this.committed(page);
     this.prefetchLinks(page.settings.pageName);
   }
 
@@ -172,6 +181,7 @@ export class PageContainer extends ChangeNotifier {
    */
   pageFailed(uniqueId: string): void {
     const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page !== undefined) this.committed(page);
     if (page === undefined || !page.mounted) return;
     page.mounted = false;
     if (page === this.top() && this.nativePagesOpen === 0) page.appearPending = true;
@@ -213,7 +223,14 @@ export class PageContainer extends ChangeNotifier {
     const result = new Promise<ChannelMap | null>((resolve) => {
       finish = resolve;
     });
-    const element = builder(pageName, params, uniqueId);
+    const leaveHotPath = HotPath.enter();
+    let element: ReactNode;
+    try {
+      element = builder(pageName, params, uniqueId);
+    } catch (e) {
+      leaveHotPath();
+      throw e;
+    }
     const page: LivePage = {
       settings,
       element,
@@ -222,6 +239,7 @@ export class PageContainer extends ChangeNotifier {
       appearPending: false,
       finish,
       backInterceptors: [],
+      leaveHotPath,
     };
     let placed: () => void = () => undefined;
     const isPlaced = new Promise<void>((resolve) => {
@@ -262,6 +280,12 @@ export class PageContainer extends ChangeNotifier {
     this.publish();
     if (this.nativePagesOpen === 0) this.show(page);
     this.notifyHost('pageOpened', { pageName: page.settings.pageName, uniqueId: page.settings.uniqueId });
+  }
+
+  /** A page has committed its first content or its error view: the push, and start-up, are over. */
+  private committed(page: LivePage): void {
+    page.leaveHotPath();
+    this.leaveStart?.();
   }
 
   /** When the thread is idle, fetches the code of the pages `pageName` can open, one at a time. */
@@ -309,6 +333,7 @@ export class PageContainer extends ChangeNotifier {
   }
 
   private closePage(page: LivePage, result: ChannelMap | null): void {
+    page.leaveHotPath();
     const wasTop = page === this.top();
     if (wasTop && this.nativePagesOpen === 0) this.disappear(page);
     page.phase = 'leaving';
@@ -415,6 +440,8 @@ export class PageContainer extends ChangeNotifier {
             top,
           );
         }
+        // A module in the background may be frozen before another idle moment comes.
+        if (method === 'appBackground') HotPath.flush();
         return true;
       }
       default:
