@@ -15,6 +15,12 @@ export interface IMFailure {
   msg: string;
 }
 
+// The host's own words, without its error code: the calling page may show "msg" as it shows a
+// server's.
+function imFailure(e: unknown): IMFailure {
+  return { msg: e instanceof Error ? e.message : errorText(e) };
+}
+
 function decodeObject(text: unknown, method: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new TypeError(`${method} answered a ${typeof text}, not a JSON text`);
   const value: unknown = JSON.parse(text);
@@ -99,7 +105,7 @@ export class IMCore {
         throw new TypeError('getIMConversationList answered no "conversationList" list');
       return IMConversation.getJWConversationModelList(list);
     } catch (e) {
-      throw { msg: errorText(e) } satisfies IMFailure;
+      throw imFailure(e);
     }
   }
 
@@ -108,7 +114,7 @@ export class IMCore {
       const text = await channel.invokeMethod('getIMConversation', { targetId });
       return IMConversation.fromJson(decodeObject(text, 'getIMConversation'));
     } catch (e) {
-      throw { msg: errorText(e) } satisfies IMFailure;
+      throw imFailure(e);
     }
   }
 
