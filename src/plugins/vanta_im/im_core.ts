@@ -2,6 +2,7 @@ import type { MethodCall } from '@/platform/bridge/host_bridge';
 import { MethodChannel } from '@/platform/bridge/method_channel';
 import { BroadcastStream } from '@/platform/stream/broadcast_stream';
 import { errorText } from '@/platform/error_text';
+import { parseJsonText } from '@/platform/json/json_readers';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { IMConversation } from './conversation/conversation';
 
@@ -23,7 +24,7 @@ function imFailure(e: unknown): IMFailure {
 
 function decodeObject(text: unknown, method: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new TypeError(`${method} answered a ${typeof text}, not a JSON text`);
-  const value: unknown = JSON.parse(text);
+  const value = parseJsonText(text, `the ${method} answer`);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`${method} answered JSON that is not an object`);
   }
