@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-/** The module's own source files: tests and test helpers left out. */
-function sourceFiles(dir = join(ROOT, 'src')): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
+import { moduleSources, ROOT } from './module_sources.ts';
 
 const TEXT = /^'([^'\\]*)'$/;
 /** The log plugin's own folder, which hands its callers' tags on. */
@@ -41,7 +30,7 @@ function importedFile(from: string, specifier: string): string {
  */
 function tagsInCode(): Map<string, string[]> {
   const tags = new Map<string, string[]>();
-  for (const path of sourceFiles()) {
+  for (const path of moduleSources()) {
     if (path.startsWith(LOG_PLUGIN)) continue;
     const text = readFileSync(path, 'utf8');
     for (const call of text.matchAll(/\b(?:KXLogUtil|YkVntLogPlugin)\.[de]\(\s*([^,]+),/g)) {

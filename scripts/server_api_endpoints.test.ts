@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { moduleSources, ROOT } from './module_sources.ts';
 import { allRoutes } from '../demo-server/src/demo_areas.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** The request plugin itself, which sends whatever path its callers name. */
 const REQUEST_PLUGIN = join(ROOT, 'src/plugins/yk_vnt_request_plugin');
 
@@ -14,21 +13,13 @@ function normalised(path: string): string {
   return path.replace(/\?.*$/, '').replace(/\$\{[^}]*\}|\{[^}]*\}/g, ':id');
 }
 
-function sourceFiles(dir = join(ROOT, 'src')): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'test' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 /**
  * The server paths the module requests: every path-like text in the code of a module's requests
  * file and of any other file that sends a request, by the file that names it.
  */
 function modulePaths(): Map<string, string> {
   const paths = new Map<string, string>();
-  for (const file of sourceFiles()) {
+  for (const file of moduleSources()) {
     if (file.startsWith(REQUEST_PLUGIN)) continue;
     const text = readFileSync(file, 'utf8');
     const sends =
