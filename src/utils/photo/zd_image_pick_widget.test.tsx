@@ -174,7 +174,7 @@ describe('ZDPhotoSelectWidget paging', () => {
       { start: 20, size: 20 },
     ]);
     const logged = host.callsOf('yk_vnt_log_plugin', 'kx_log_d').map((c) => c.args);
-    expect(logged).toContainEqual({ tag: 'PhotoManager', message: 'fail load photo = 相册忙' });
+    expect(logged).toContainEqual({ tag: 'PhotoManager', message: 'fail load photo = error: 相册忙' });
   });
 });
 
