@@ -108,9 +108,15 @@ export class DevHostStore extends ChangeNotifier {
     if (this.repaintPending) return;
     this.repaintPending = true;
     afterNextFrame(() => {
-      this.repaintPending = false;
-      this.notifyListeners();
+      this.repaintNow();
     });
+  }
+
+  /** Lets the views hear now of the changes that wait for the next frame. */
+  repaintNow(): void {
+    if (!this.repaintPending) return;
+    this.repaintPending = false;
+    this.notifyListeners();
   }
 
   newId(): number {
