@@ -14,6 +14,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: 'list',
+  // One file of long, serial runs on purpose.
+  reportSlowTests: null,
   outputDir: `${REPORTS}/bench-results`,
   use: {
     viewport: { width: 1280, height: 860 },
