@@ -270,10 +270,9 @@ export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): Re
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={<JWAppbar title="新增提现账户" />}
       ykBody={
         <div className={styles.page}>
-          <JWAppbar title="新增提现账户" />
           <div className={styles.scroll}>
             <Form state={state} chooseBank={chooseBank} />
             <div className={styles.submit}>

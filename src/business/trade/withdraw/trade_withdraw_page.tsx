@@ -119,14 +119,15 @@ export function TradeWithdrawPage(): ReactNode {
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={
+        <JWAppbar
+          title="提现"
+          rightIcon="images/trade/question.png"
+          rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
+        />
+      }
       ykBody={
         <div className={styles.page} ref={body}>
-          <JWAppbar
-            title="提现"
-            rightIcon="images/trade/question.png"
-            rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
-          />
           <div className={styles.scroll}>
             <div className={styles.card}>
               <h2 className={styles.heading}>提现至</h2>

@@ -2,6 +2,7 @@ import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { errorText, refusalMsg } from '@/platform/error_text';
+import { REQUEST_ERROR_TEXT, requestFailureText } from '@/utils/load/loaded_once';
 import {
   applyWithdraw,
   bindBankAccount,
@@ -27,8 +28,6 @@ import { jwTransactionLists } from './jw_transaction_lists';
 
 const TAG = '[JWTransactionRequestUtils]';
 
-/** What a failed call hands to `failed` when its error is not a server answer with a "msg". */
-export const REQUEST_ERROR_TEXT = '请求出错';
 export const UNBIND_FAILED_TEXT = '解绑失败';
 /** The failure text when the host knows no signed-in user. */
 export const NO_USER_TEXT = '请先登录';
@@ -41,10 +40,8 @@ type Failed<E> = ((error: E) => void) | null | undefined;
  * is logged here and reported with a generic text, so no reader's message reaches a toast.
  */
 function failureMessage(e: unknown, what: string): string {
-  const msg = refusalMsg(e);
-  if (msg !== null) return msg;
-  void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
-  return REQUEST_ERROR_TEXT;
+  if (refusalMsg(e) === null) void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
+  return requestFailureText(e);
 }
 
 /** A truth-value answer as text, for the failure message ("请求出错false"). */
