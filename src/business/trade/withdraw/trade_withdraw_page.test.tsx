@@ -248,6 +248,14 @@ describe('the account the money goes to', () => {
     expect(server.toasts).toEqual(['请先登录']);
   });
 
+  it('toasts the generic text when the account bridge fails, never the host’s own message', async () => {
+    server.userId = new Error('AccountService not bound');
+    const page = await openWithdraw();
+    expect(server.requests).toEqual([]);
+    expect(within(page).getByText('可提现金额：--')).toBeVisible();
+    expect(server.toasts).toEqual(['请求出错']);
+  });
+
   it('picks another account in the sheet, which closes and remembers it', async () => {
     const page = await openWithdraw();
     fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));

@@ -83,7 +83,8 @@ async function loadShared(
 
 /**
  * The signed-in user's id. When it cannot be read nothing must be sent on the user's behalf, so
- * the caller gets the reason (already passed to `failed`) instead of an id.
+ * `failed` hears why instead: "请先登录" when nobody is signed in, the generic text when the host
+ * failed to answer (its own message is for the log, never for the user).
  */
 async function userIdOr(failed: Failed<string>): Promise<number | null> {
   let text: string;
@@ -91,10 +92,11 @@ async function userIdOr(failed: Failed<string>): Promise<number | null> {
     const id = await AccountManager.getUserId();
     if (id !== null && Number.isSafeInteger(id)) return id;
     text = NO_USER_TEXT;
+    void KXLogUtil.d(TAG, text);
   } catch (e) {
-    text = errorText(e);
+    text = REQUEST_ERROR_TEXT;
+    void KXLogUtil.e(TAG, `user id not read: ${errorText(e)}`);
   }
-  void KXLogUtil.d(TAG, text);
   report('user id', () => failed?.(text));
   return null;
 }
