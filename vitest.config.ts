@@ -20,6 +20,7 @@ const BROWSER_DEPS = {
     '@testing-library/jest-dom/vitest',
     'virtua',
     'modern-screenshot',
+    'axe-core',
   ],
 };
 

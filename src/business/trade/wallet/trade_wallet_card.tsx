@@ -87,7 +87,7 @@ export function CardItemWidget({ item }: { item: CardItem }): ReactNode {
             type="button"
             className={styles.freeze}
             onClick={() => {
-              void new VVPopRoute({ builder: () => <FreezeDescSheet /> }).push(page);
+              void new VVPopRoute({ builder: () => <FreezeDescSheet />, label: '冻结说明' }).push(page);
             }}
           >
             <img src="images/trade/snow.png" alt="" width={14} height={14} />

@@ -256,6 +256,7 @@ export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): Re
 
   const chooseBank = (): void => {
     void new VVPopRoute({
+      label: '选择银行',
       builder: () => (
         <BankSheet
           selectedBank={state.selectedBank}

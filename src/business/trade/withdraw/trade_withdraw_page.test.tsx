@@ -213,7 +213,7 @@ describe('the account the money goes to', () => {
 
   it('stays quiet when the accounts cannot be loaded after the add-account page closed', async () => {
     const page = await openWithdraw();
-    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
+    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户 招商银行（尾号6688）' }));
     await settle();
     fireEvent.click(within(within(page).getByRole('dialog')).getByText('添加提现账户…'));
     // The sheet slides away first.
@@ -258,9 +258,9 @@ describe('the account the money goes to', () => {
 
   it('picks another account in the sheet, which closes and remembers it', async () => {
     const page = await openWithdraw();
-    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
+    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户 招商银行（尾号6688）' }));
     await settle();
-    const sheet = within(page).getByRole('dialog');
+    const sheet = within(page).getByRole('dialog', { name: '选择提现账户' });
     const rows = within(sheet).getAllByRole('button', { pressed: false });
     expect(within(sheet).getByRole('button', { pressed: true }).textContent).toContain(
       '招商银行（尾号6688）',
@@ -269,6 +269,7 @@ describe('the account the money goes to', () => {
     await settle(SHEET_MS);
     expect(within(page).queryByRole('dialog')).toBeNull();
     expect(accountRow(page)).toBe('中国工商银行（尾号4567）');
+    expect(within(page).getByRole('button', { name: '选择提现账户 中国工商银行（尾号4567）' })).toBeVisible();
     expect(rememberedId()).toBe(1);
   });
 });
