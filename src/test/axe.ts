@@ -1,4 +1,5 @@
 import axe from 'axe-core';
+import { vi } from 'vitest';
 
 /** A finding as a test failure names it: the rule, its impact, and the elements it found. */
 export interface AxeFinding {
@@ -13,10 +14,21 @@ export interface AxeFinding {
  * that must feel like the native app around it keeps.
  */
 export async function seriousAxeFindings(root: Element = document.body): Promise<AxeFinding[]> {
-  const results = await axe.run(root, {
+  const running = axe.run(root, {
     resultTypes: ['violations'],
     rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },
   });
+  // axe hands its work on through short timers: on a fake clock, the clock moves a millisecond at
+  // a time until axe is done (one step, as a rule).
+  if (vi.isFakeTimers()) {
+    const state = { done: false };
+    running.then(
+      () => (state.done = true),
+      () => (state.done = true),
+    );
+    while (!state.done) await vi.advanceTimersByTimeAsync(1);
+  }
+  const results = await running;
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

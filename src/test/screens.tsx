@@ -25,7 +25,7 @@ export interface PhoneScreen {
 }
 
 /** Resizes the test's frame to the phone and lets the screen adapter read it, as the root view does. */
-export async function usePhoneScreen({ width, height }: PhoneScreen): Promise<void> {
+export async function setPhoneScreen({ width, height }: PhoneScreen): Promise<void> {
   await page.viewport(width, height);
   JWScreenAdp.getInstance().init(readScreenMetrics());
   await document.fonts.ready;

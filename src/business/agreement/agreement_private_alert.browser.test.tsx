@@ -11,7 +11,7 @@ import {
   mountPhonePages,
   openPhonePage,
   PHONE_SCREENS,
-  usePhoneScreen,
+  setPhoneScreen,
   type PhoneScreen,
 } from '@/test/screens';
 import { AgreementManager } from './agreement_manager';
@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** The consent card over the login page on a phone of that size, and its text. */
 async function showConsent(phone: PhoneScreen): Promise<{ card: HTMLElement; text: HTMLElement }> {
-  await usePhoneScreen(phone);
+  await setPhoneScreen(phone);
   new FakeHost().accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed']);
   const container = mountPhonePages({ 'zd/login/main': () => <p>登录页</p> });
   await openPhonePage(container, 'zd/login/main');

@@ -11,7 +11,7 @@ import {
   mountPhonePages,
   openPhonePage,
   PHONE_SCREENS,
-  usePhoneScreen,
+  setPhoneScreen,
 } from '@/test/screens';
 import { boundAccount } from '@/test/trade/trade_fixtures';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
@@ -197,13 +197,13 @@ afterEach(() => {
 
 describe.each(PHONE_SCREENS)('the trade screens $width points wide', (phone) => {
   it.each(DIALOGS)('%s cuts no line of its text and passes axe', async (_name, show) => {
-    await usePhoneScreen(phone);
+    await setPhoneScreen(phone);
     const answers = server();
     await expectReadable(await show(mountTrade(), answers));
   });
 
   it.each(PAGES)('%s passes axe', async (_name, show, platform) => {
-    await usePhoneScreen(phone);
+    await setPhoneScreen(phone);
     const answers = server(platform);
     await show(mountTrade(), answers);
     expect(await seriousAxeFindings()).toEqual([]);
