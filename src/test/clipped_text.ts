@@ -83,10 +83,20 @@ function cutOf(line: DOMRect, boxes: ClippingBox[]): { box: Element; sides: stri
 }
 
 /**
+ * The part of a line box the letters fill: the em square, centred in the box the font reports,
+ * which is taller by the font's own ascent and descent (a CJK font's reach 1.45 em). A tight line
+ * height lets that margin overlap a box edge without hiding a stroke.
+ */
+function glyphs(line: DOMRect, fontSize: number): DOMRect {
+  const inset = Math.max(0, (line.height - fontSize) / 2);
+  return new DOMRect(line.left, line.top + inset, line.width, line.height - 2 * inset);
+}
+
+/**
  * Every text under `root` of which a line is cut by a box around it, once per text: a part of the
  * line lies outside a box that clips its overflow (an ellipsis, a fixed height, the edge of the
  * screen, a scroll box that gives no sign of scrolling). Lines are measured as the browser lays
- * them out, each line box of each text node on its own; hidden elements are left out.
+ * them out, each line of each text node on its own; hidden elements are left out.
  */
 export function clippedTexts(root: Element): ClippedText[] {
   const found: ClippedText[] = [];
@@ -98,7 +108,10 @@ export function clippedTexts(root: Element): ClippedText[] {
     if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    const fontSize = parseFloat(getComputedStyle(parent).fontSize);
+    const lines = [...range.getClientRects()]
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => glyphs(r, fontSize));
     const boxes = clippingBoxes(node, parent.closest(LIST_ROW) !== null);
     const cut = lines.map((line) => cutOf(line, boxes)).find((c) => c !== null);
     if (cut !== undefined) found.push({ text, box: describeBox(cut.box), sides: cut.sides });
