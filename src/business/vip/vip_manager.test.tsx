@@ -387,7 +387,7 @@ describe('the payment sheet', () => {
     expect(within(sheet()).queryByRole('button', { name: '确认开通' })).toBeNull();
     expect(server.errors).toEqual([
       {
-        tag: '[VipConfirmPayWidget]',
+        tag: '[VipManager]',
         message: 'balance not loaded: httpCode 500: 服务器开小差了，请稍后再试',
       },
     ]);

@@ -9,7 +9,7 @@ import { StatusErrorWidget } from '@/utils/ui/status-widget/status_error_widget'
 import { enoughCoins } from './vip_enough_coins';
 import styles from './vip_confirm_pay_widget.module.css';
 
-const TAG = '[VipConfirmPayWidget]';
+const TAG = '[VipManager]';
 /** The sheet's own height above the screen's bottom inset. */
 const SHEET_HEIGHT = 327;
 
