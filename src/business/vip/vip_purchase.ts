@@ -86,6 +86,11 @@ export abstract class VipPurchase<M> extends ChangeNotifier {
     this.sheetOpening = true;
     const context = this.place.shown() ? this.place.target : this.manager.defaultContext;
     let sheet: OverlayHandle | null = null;
+    // Two taps in one go both reach the button before the sheet has gone: only a tap on a sheet
+    // still shown counts.
+    const fromShownSheet = (action: (shown: OverlayHandle) => void) => () => {
+      if (sheet?.isShown() === true) action(sheet);
+    };
     this.manager
       .openConfirm({
         context,
@@ -93,13 +98,13 @@ export abstract class VipPurchase<M> extends ChangeNotifier {
         count: order.count,
         title: order.title,
         desc: order.desc,
-        buyCallback: () => {
-          void this.confirm(order, sheet);
-        },
-        chargeCallback: () => {
-          sheet?.remove();
+        buyCallback: fromShownSheet((shown) => {
+          void this.confirm(order, shown);
+        }),
+        chargeCallback: fromShownSheet((shown) => {
+          shown.remove();
           this.recharge();
-        },
+        }),
       })
       .then(
         (shown) => {
@@ -116,9 +121,9 @@ export abstract class VipPurchase<M> extends ChangeNotifier {
   }
 
   /** While another purchase runs, a confirmation does nothing and its sheet stays. */
-  private async confirm(order: VipOrder, sheet: OverlayHandle | null): Promise<void> {
+  private async confirm(order: VipOrder, sheet: OverlayHandle): Promise<void> {
     if (!this.manager.purchases.tryStart()) return;
-    sheet?.remove();
+    sheet.remove();
     try {
       const bought = await this.purchase(order);
       this.lifeCycle.result?.(bought);
