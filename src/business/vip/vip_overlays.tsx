@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PageContainer } from '@/platform/container/page_container';
 import {
   OverlayStore,
@@ -9,7 +10,7 @@ import {
 import { AnimationAlphaWidget } from '@/utils/ui/animation_alpha_widget';
 import { VipConfirmPayWidget } from './confirm/vip_confirm_pay_widget';
 import type { OpenConfirmOptions, VipManager } from './vip_manager';
-import { VipChangeSexyPurchase, VipPacksPurchase, type AlertPlace } from './vip_purchase';
+import { VipChangeSexyPurchase, VipPacksPurchase, type AlertPlace, type VipPurchase } from './vip_purchase';
 import { VipType, type VipPrivilegeType } from './vip_type';
 import { AlertLifeCycle } from './widgets/alert_life_cycle';
 import { VipChangeSexyAlert } from './widgets/vip_change_sexy_alert';
@@ -55,30 +56,26 @@ export function showVipAlert({
   checkTarget(target);
   const handle = later();
   const place: AlertPlace = { target, shown: () => handle.current?.isShown() === true };
-  const buy = (params: Parameters<VipManager['_dataCenter']['buy']>[1]): Promise<boolean> =>
-    manager._dataCenter.buy(type, params);
+  const common = {
+    close: handle.remove,
+    buy: (params: ChannelMap) => manager._dataCenter.buy(type, params),
+    result,
+  };
+  let purchase: VipPurchase<unknown>;
   let alert: ReactNode;
-  let load: () => Promise<void>;
   if (type === VipType.changeSexy) {
-    const lifeCycle = new AlertLifeCycle({
-      data: manager._dataCenter.request(VipType.changeSexy),
-      close: handle.remove,
-      buy,
-      result,
-    });
-    const purchase = new VipChangeSexyPurchase(manager, lifeCycle, place);
-    alert = <VipChangeSexyAlert purchase={purchase} />;
-    load = () => purchase.load();
+    const data = manager._dataCenter.request(VipType.changeSexy);
+    const sexy = new VipChangeSexyPurchase(manager, new AlertLifeCycle({ data, ...common }), place);
+    [purchase, alert] = [sexy, <VipChangeSexyAlert purchase={sexy} />];
   } else {
-    const lifeCycle = new AlertLifeCycle({
-      data: manager._dataCenter.request(VipType.packs),
-      close: handle.remove,
-      buy,
-      result,
-    });
-    const purchase = new VipPacksPurchase(manager, lifeCycle, place, privilegeType);
-    alert = <VipPacksAlert purchase={purchase} />;
-    load = () => purchase.load();
+    const data = manager._dataCenter.request(VipType.packs);
+    const packs = new VipPacksPurchase(
+      manager,
+      new AlertLifeCycle({ data, ...common }),
+      place,
+      privilegeType,
+    );
+    [purchase, alert] = [packs, <VipPacksAlert purchase={packs} />];
   }
   handle.current = OverlayStore.instance.show(
     target,
@@ -95,7 +92,7 @@ export function showVipAlert({
       </div>
     </div>,
   );
-  void load();
+  void purchase.load();
 }
 
 export function showVipConfirm(
