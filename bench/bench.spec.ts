@@ -73,7 +73,7 @@ const barePage: Program = {
   pushButton: (frame) => frame.getByRole('button', { name: '下一页' }),
 };
 
-type Metric = 'start' | 'push' | 'longFrames' | 'nodes' | 'thumbnails';
+type Metric = 'start' | 'pushContent' | 'push' | 'longFrames' | 'nodes' | 'thumbnails';
 
 /** samples[metric][program][repeat - 1]: the values of that repeat's runs. */
 const samples: Partial<Record<Metric, Record<string, number[][]>>> = {};
@@ -157,7 +157,9 @@ async function startAndPush(page: Page, program: Program, repeat: number, world:
   await marked('push');
   const marks = await marksIn(frame);
   record('start', program, repeat, marks['bench:start'] ?? NaN);
-  record('push', program, repeat, (marks['bench:push'] ?? NaN) - (marks['bench:tap'] ?? NaN));
+  const tap = marks['bench:tap'] ?? NaN;
+  record('pushContent', program, repeat, (marks['bench:pushContent'] ?? NaN) - tap);
+  record('push', program, repeat, (marks['bench:push'] ?? NaN) - tap);
 }
 
 async function scroll(page: Page, program: Program, repeat: number, world: string): Promise<void> {
@@ -242,8 +244,10 @@ function table(lines: readonly (readonly string[])[]): string {
 test.afterAll(() => {
   const ratios = [
     ratioRow('start', 'start → first page', benchHost, barePage.name),
+    ratioRow('pushContent', 'push → pushed page first content', benchHost, barePage.name),
     ratioRow('push', 'push → pushed page at rest', benchHost, barePage.name),
     ratioRow('start', 'start → first page', devHost, barePage.name),
+    ratioRow('pushContent', 'push → pushed page first content', devHost, barePage.name),
     ratioRow('push', 'push → pushed page at rest', devHost, barePage.name),
   ];
   const counts = [

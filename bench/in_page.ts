@@ -2,7 +2,7 @@
 // so none of them may use anything from outside its body.
 
 /** What the probe marks in the page's own performance timeline, each once. */
-export type BenchMark = 'start' | 'tap' | 'push' | 'thumbnails';
+export type BenchMark = 'start' | 'tap' | 'pushContent' | 'push' | 'thumbnails';
 
 declare global {
   interface Window {
@@ -78,6 +78,12 @@ export function installProbe({ inFrame, start, push, thumbnailCells }: ProbeOpti
       'click',
       (e) => {
         mark('tap', e.timeStamp);
+        // The pushed page's first content, wherever its slide is, and then the page at rest.
+        watch(() => {
+          if (document.querySelector(push) === null) return false;
+          markDrawn('pushContent');
+          return true;
+        });
         shownAtRest(push, 'push');
       },
       { capture: true, once: true },
