@@ -379,6 +379,14 @@ describe('the payment sheet', () => {
     expect(within(sheet()).queryByText('当前Zel币不足，请先充值哦~') !== null).toBe(tip);
   });
 
+  it('shows "--" for a price the offer lacks, which the balance covers', async () => {
+    server.on('GET /vip/gender/buy_alert', ok(sexChangeOffer({ price: null })));
+    server.on('GET /wallet/profile', ok(walletWith(0)));
+    const alert = await openAlert(VipType.changeSexy);
+    await tap(within(alert).getByRole('button', { name: '立即购买' }));
+    expect(sheet()).toHaveTextContent('需要支付--Zel币当前余额0Zel币确认开通');
+  });
+
   it('shows the error view for a balance it cannot load, loads again from it, and "取消" closes only the sheet', async () => {
     server.on('GET /wallet/profile', failure(500, '服务器开小差了，请稍后再试'));
     const alert = await openAlert(VipType.changeSexy);

@@ -4,6 +4,7 @@ import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_i
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { walletInfoModel } from '@/business/trade/trade_requests';
 import { JWButton } from '@/business/trade/widgets/jw_button';
+import { amountText } from '@/utils/load/amount_text';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { StatusErrorWidget } from '@/utils/ui/status-widget/status_error_widget';
 import { enoughCoins } from './vip_enough_coins';
@@ -79,12 +80,12 @@ function ConfirmDetailWidget({
       <_ItemWidget
         label="需要支付"
         // No price from the server is no price to show, not a free purchase.
-        value={`${payCount === null ? '--' : String(payCount)}Zel币`}
+        value={`${amountText(payCount)}Zel币`}
         color="#24252c"
       />
       <_ItemWidget
         label="当前余额"
-        value={`${String(remainCount)}Zel币`}
+        value={`${amountText(remainCount)}Zel币`}
         color={enough ? '#24252c' : '#FF1F5A'}
       />
       <JWButton
