@@ -147,7 +147,7 @@ describe('a signed-in user whose id cannot be read', () => {
     expect(server.overlay).toEqual([]);
     await flushBridge();
     expect(server.errors).toEqual([
-      { tag: '[JWTransactionRequestUtils]', message: 'user id not read: AccountService not bound' },
+      { tag: '[JWTransactionRequestUtils]', message: 'user id not read: account: AccountService not bound' },
     ]);
   });
 });
