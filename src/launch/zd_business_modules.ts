@@ -3,6 +3,7 @@ import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { MineIndex } from '@/business/my/mine_index';
 import { OrderIndex } from '@/business/order/order_index';
+import { PrivilegeIndex } from '@/business/privilege/privilege_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -11,7 +12,13 @@ import { TradeIndex } from '@/business/trade/trade_index';
  * feedback, trade, privilege, setting, order. Each module takes its place in that order.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  const modules: ZdBusinessIndex[] = [new LoginIndex(), new MineIndex(), new TradeIndex(), new OrderIndex()];
+  const modules: ZdBusinessIndex[] = [
+    new LoginIndex(),
+    new MineIndex(),
+    new TradeIndex(),
+    new PrivilegeIndex(),
+    new OrderIndex(),
+  ];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;
 }
