@@ -33,10 +33,12 @@ class PopRouteState extends ChangeNotifier {
 
 function PopRouteContainer({
   builder,
+  label,
   state,
   onBarrier,
 }: {
   builder: () => ReactNode;
+  label: string | undefined;
   state: PopRouteState;
   onBarrier: () => void;
 }): ReactNode {
@@ -59,7 +61,7 @@ function PopRouteContainer({
   return (
     <div className={`${styles.route} ${entered && !closing ? styles.shown : ''}`}>
       <button type="button" className={styles.barrier} aria-label="关闭" onClick={onBarrier} />
-      <div className={styles.panel} role="dialog" aria-modal="true">
+      <div className={styles.panel} role="dialog" aria-modal="true" aria-label={label}>
         {builder()}
       </div>
     </div>
@@ -75,9 +77,12 @@ export class VVPopRoute<T = unknown> {
   readonly barrierColor = 0x8a000000;
   readonly barrierDismissible = true;
   private readonly builder: () => ReactNode;
+  private readonly label: string | undefined;
 
-  constructor({ builder }: { builder: () => ReactNode }) {
+  /** `label` names the panel for screen readers. */
+  constructor({ builder, label }: { builder: () => ReactNode; label?: string }) {
     this.builder = builder;
+    this.label = label;
   }
 
   /**
@@ -102,7 +107,12 @@ export class VVPopRoute<T = unknown> {
       const handle = OverlayStore.instance.show(
         context?.uniqueId ?? ROOT_OVERLAY,
         <PopRouteContext.Provider value={{ pop }}>
-          <PopRouteContainer builder={this.builder} state={state} onBarrier={() => pop()} />
+          <PopRouteContainer
+            builder={this.builder}
+            label={this.label}
+            state={state}
+            onBarrier={() => pop()}
+          />
         </PopRouteContext.Provider>,
         () => {
           stopIntercepting();
