@@ -16,7 +16,7 @@ test.describe('location', () => {
     const bridges = await openBridges(host);
     await bridges.tap('get location');
     const prompt = host.permissionPrompt;
-    await expect(prompt.getByText('允许“赞沃”使用你的位置？')).toBeVisible();
+    await expect(prompt.getByText('允许“Zanvo”使用你的位置？')).toBeVisible();
     await prompt.getByRole('button', { name: '允许', exact: true }).click();
     await expect(bridges.result('location')).toHaveText('杭州市 30.27415,120.15515');
     await expect(prompt).toHaveCount(0);

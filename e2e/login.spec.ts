@@ -227,6 +227,29 @@ test('a demo account signs in with the code from the side panel', async ({ host 
   await expect(host.callLog).not.toContainText('13800001002');
 });
 
+test('a code just sent shows at the top of the side panel; the inbox is read only then', async ({ host }) => {
+  const inboxReads: string[] = [];
+  host.page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/__dev/sms') inboxReads.push(request.url());
+  });
+  const page = await signedOut(host);
+  await accept(page);
+  await expect(dialogue(host).getByText('请先使用手机注册（或登录）账号')).toBeVisible();
+  // The host page read the inbox once as it opened; the many log lines since read nothing.
+  expect(inboxReads).toHaveLength(1);
+  const notice = host.page.getByRole('status', { name: 'text message notice' });
+  await expect(notice).toHaveCount(0);
+
+  await sendPhone(host, page, '13800001005');
+  await expect(notice).toContainText('text message to +86 13800001005');
+  await expect(notice).toBeInViewport();
+  await expect(notice.getByLabel('code')).toHaveText(await receivedCode(host, '13800001005'));
+  expect(inboxReads).toHaveLength(2);
+
+  await notice.getByRole('button', { name: 'dismiss the text message notice' }).click();
+  await expect(notice).toHaveCount(0);
+});
+
 test('a wrong code gets the error row and the code panel stays', async ({ host }) => {
   const page = await signedOut(host);
   await accept(page);

@@ -1,5 +1,6 @@
 // Prints the gzip size of the module's initial chunk and of each lazily loaded chunk, and fails
-// when a budget is exceeded. Reads the build's manifest, so run it after `vite build`.
+// when a budget is exceeded or when the build holds a test page. Reads the build's manifest, so
+// run it after the plain `vite build` (without VITE_FIXTURE_PAGES).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -47,7 +48,21 @@ for (const [kind, name, bytes, budget] of rows) {
     `${over ? 'OVER' : 'ok  '} ${kind.padEnd(7)} ${kib(bytes).padStart(10)} / ${kib(budget).padStart(10)}  ${name}`,
   );
 }
-if (failed) {
-  console.error('bundle budget exceeded');
-  process.exit(1);
+
+// The container's test pages belong to the end-to-end and benchmark builds only: neither a chunk
+// of their folder nor their page names, inlined into another chunk, may reach the plain build.
+const FIXTURE_FOLDER = 'src/business/fixture/';
+const FIXTURE_PAGE_NAME = 'zd/fixture/';
+const fixtureChunks = Object.keys(manifest).filter((k) => k.startsWith(FIXTURE_FOLDER));
+const fixtureNames = assets.filter(
+  (f) => f.endsWith('.js') && readFileSync(join(DIST, 'assets', f), 'utf8').includes(FIXTURE_PAGE_NAME),
+);
+for (const found of [...fixtureChunks, ...fixtureNames.map((f) => `assets/${f} names a test page`)]) {
+  console.log(`TEST    ${found}`);
 }
+const fixtures = fixtureChunks.length + fixtureNames.length > 0;
+
+if (failed) console.error('bundle budget exceeded');
+if (fixtures)
+  console.error(`the build holds test pages (${FIXTURE_FOLDER}): build it without VITE_FIXTURE_PAGES`);
+if (failed || fixtures) process.exit(1);

@@ -137,6 +137,62 @@ describe('demo server', () => {
     expect(JSON.stringify(await users())).toContain('1005');
   });
 
+  it('keeps a session to the world it was opened in', async () => {
+    const inWorld = (world: string): { headers: Record<string, string> } => ({
+      headers: { 'X-Demo-World': world },
+    });
+    const answer = await fetch(`${demoHttp.base}/__dev/session`, {
+      method: 'POST',
+      body: JSON.stringify({ userId: 1003 }),
+      ...inWorld('t-a'),
+    });
+    const { token } = (await answer.json()) as { token: string };
+    const echoIn = (world: string | null) =>
+      call('/api/v1.0/echo', {
+        method: 'POST',
+        token,
+        body: '{}',
+        ...(world === null ? {} : inWorld(world)),
+      });
+    expect(await echoIn('t-a')).toEqual([
+      200,
+      expect.objectContaining({ res: { userId: 1003, params: {} } }),
+    ]);
+    for (const world of ['t-b', null]) {
+      expect(await echoIn(world)).toEqual([401, expect.objectContaining({ error: true, httpCode: 401 })]);
+    }
+    expect((await call('/__dev/whoami', { token, ...inWorld('t-b') }))[1]).toMatchObject({ userId: null });
+    expect((await call('/__dev/whoami', { token, ...inWorld('t-a') }))[1]).toMatchObject({ userId: 1003 });
+  });
+
+  describe('developer calls', () => {
+    const port = (): string => new URL(demoHttp.base).port;
+
+    it.each<[string, () => string]>([
+      ['a foreign page', () => 'https://evil.example'],
+      ['a foreign page on the same port', () => `http://evil.example:${port()}`],
+      ['another port of this machine', () => 'http://127.0.0.1:1'],
+      ['a sandboxed page', () => 'null'],
+    ])('refuse the origin of %s and change nothing', async (_name, origin) => {
+      demo.state.users.delete(1004);
+      const [status] = await call('/__dev/reset', { method: 'POST', headers: { Origin: origin() } });
+      expect(status).toBe(403);
+      expect(demo.state.user(1004)).toBeUndefined();
+      expect((await call('/__dev/users', { headers: { Origin: origin() } }))[0]).toBe(403);
+      await fetch(`${demoHttp.base}/__dev/reset`, { method: 'POST' });
+    });
+
+    it.each<[string, () => Record<string, string>]>([
+      ['no origin, as the host page reads', () => ({})],
+      ['the server address', () => ({ Origin: demoHttp.base })],
+      ['the loopback name', () => ({ Origin: `http://localhost:${port()}` })],
+    ])('take a call with %s', async (_name, headers) => {
+      demo.state.users.delete(1004);
+      expect((await call('/__dev/reset', { method: 'POST', headers: headers() }))[0]).toBe(200);
+      expect(demo.state.user(1004)).toBeDefined();
+    });
+  });
+
   it('refuses a session for a user that does not exist', async () => {
     const [status] = await call('/__dev/session', { method: 'POST', body: JSON.stringify({ userId: 42 }) });
     expect(status).toBe(404);

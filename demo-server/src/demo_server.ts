@@ -17,6 +17,7 @@ const MAX_BODY_BYTES = 1 << 20;
 export type Next = (error?: unknown) => void;
 
 export interface DemoServer {
+  /** The default world's data and sessions. */
   state: DemoState;
   sessions: Sessions;
   /** Connect-style middleware: answers /api/ and /__dev/ and passes everything else on. */
@@ -124,21 +125,55 @@ const WORLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 /** Worlds kept at once; the least recently used one goes first. */
 const MAX_WORLDS = 100;
 
+/** One copy of the demo data with the sessions opened in it: a session is good in its world only. */
+interface World {
+  readonly state: DemoState;
+  readonly sessions: Sessions;
+}
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * Whether a developer call may come from the page that made it. A browser names that page's
+ * origin on every call but a same-origin read, so a call without one is the development host's
+ * own read or a tool's. A named origin must be this server as its socket was reached (a loopback
+ * name or the address itself, and the port), so a foreign page is refused, and so is one whose
+ * own name merely resolves to this machine.
+ */
+function fromOwnOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  const { localAddress, localPort } = req.socket;
+  const address = (localAddress ?? '').replace(/^::ffff:/, '');
+  const own = new Set([...LOOPBACK_NAMES, address.includes(':') ? `[${address}]` : address]);
+  const port = url.port === '' ? (url.protocol === 'https:' ? '443' : '80') : url.port;
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    own.has(url.hostname) &&
+    port === String(localPort)
+  );
+}
+
 export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } = {}): DemoServer {
-  const state = new DemoState();
-  const sessions = new Sessions();
+  const home: World = { state: new DemoState(), sessions: new Sessions() };
   // Each world is a separate copy of the demo data, so parallel tests never see each other's
   // changes. Requests without a world (a person using the development host) share the default one.
-  const worlds = new Map<string, DemoState>();
+  const worlds = new Map<string, World>();
 
-  function stateOf(req: IncomingMessage): DemoState {
+  function worldOf(req: IncomingMessage): World {
     const name = req.headers[WORLD_HEADER];
-    if (typeof name !== 'string' || !WORLD_NAME.test(name)) return state;
+    if (typeof name !== 'string' || !WORLD_NAME.test(name)) return home;
     let world = worlds.get(name);
     if (world !== undefined) {
       worlds.delete(name);
     } else {
-      world = new DemoState();
+      world = { state: new DemoState(), sessions: new Sessions() };
       if (worlds.size >= MAX_WORLDS) worlds.delete(worlds.keys().next().value ?? '');
     }
     worlds.set(name, world);
@@ -146,8 +181,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
   }
 
   function findFile(key: string): StoredFile | undefined {
-    for (const world of [state, ...worlds.values()]) {
-      const file = world.storage.file(key);
+    for (const world of [home, ...worlds.values()]) {
+      const file = world.state.storage.file(key);
       if (file !== undefined) return file;
     }
     return undefined;
@@ -176,26 +211,19 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
     const params = await readParams(req, url, verb);
     const token = bearer(req);
+    const { state, sessions } = worldOf(req);
     const userId = sessions.userOf(token);
     if (!route.public) {
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
     }
-    return route.handle({
-      state: stateOf(req),
-      sessions,
-      userId,
-      token,
-      params,
-      pathId,
-      origin: originOf(req),
-    });
+    return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
     const path = url.pathname.slice(DEV_PREFIX.length - 1);
     const verb = req.method ?? 'GET';
-    const state = stateOf(req);
+    const { state, sessions } = worldOf(req);
     if (verb === 'POST' && path === '/reset') {
       state.reset();
       send(res, 200, { ok: true });
@@ -275,6 +303,10 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
         return;
       }
       if (url.pathname.startsWith(DEV_PREFIX)) {
+        if (!fromOwnOrigin(req)) {
+          send(res, 403, { ok: false, msg: 'developer calls come from the development host only' });
+          return;
+        }
         try {
           if (await dev(req, url, res)) return;
         } catch (e) {
@@ -289,7 +321,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       }
       // The cloud storage's own paths, outside the API: uploads with a token, public downloads.
       if (url.pathname.startsWith(STORAGE_PREFIX)) {
-        await serveStorage(stateOf(req).storage, req, res, url, findFile);
+        await serveStorage(worldOf(req).state.storage, req, res, url, findFile);
         return;
       }
       next();
@@ -301,5 +333,5 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     });
   }
 
-  return { state, sessions, handle };
+  return { state: home.state, sessions: home.sessions, handle };
 }

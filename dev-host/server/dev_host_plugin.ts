@@ -1,7 +1,7 @@
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { Connect, Plugin } from 'vite';
+import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { createDemoServer } from '../../demo-server/src/demo_server.ts';
 
 const SHIM_PATH = '/__vnt_host_shim.js';
@@ -72,6 +72,17 @@ function common(server: { middlewares: Connect.Server }): void {
   });
 }
 
+/** Vite prints the module's own address; the page to open is the development host's. */
+function printDevHostUrl(server: ViteDevServer | PreviewServer): void {
+  const printUrls = server.printUrls.bind(server);
+  server.printUrls = () => {
+    printUrls();
+    for (const url of server.resolvedUrls?.local ?? []) {
+      server.config.logger.info(`  ➜  Development host: ${new URL(DEV_HOST_PATH, url).href}`);
+    }
+  };
+}
+
 /**
  * The development host's server side: the demo server's API, the host's injected script, and
  * (in preview) the built development host beside the built module.
@@ -81,6 +92,7 @@ export function devHostPlugin(): Plugin {
     name: 'vnt-dev-host',
     configureServer(server) {
       common(server);
+      printDevHostUrl(server);
     },
     transformIndexHtml: {
       order: 'pre',
@@ -90,6 +102,7 @@ export function devHostPlugin(): Plugin {
     },
     configurePreviewServer(server) {
       common(server);
+      printDevHostUrl(server);
       server.middlewares.use((req, res, next) => {
         const url = new URL(req.url ?? '/', 'http://host.local');
         if (url.pathname === '/index.html' || url.pathname === '/') {

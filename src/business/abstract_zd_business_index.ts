@@ -6,6 +6,14 @@ export abstract class ZdBusinessIndex {
   abstract bussinessPages(): Record<string, PageBuilder>;
   abstract businessDesc(): string;
 
+  /**
+   * The pages each of the module's pages can open, of this module or another; their code is
+   * fetched ahead while that page is on show and the thread is idle.
+   */
+  pageLinks(): Record<string, readonly string[]> {
+    return {};
+  }
+
   /** Registers what the module keeps per signed-in account; a module that keeps nothing has nothing to do. */
   registerSignOut(_registry: SignOutRegistry): void {
     // Nothing kept per account.

@@ -14,8 +14,8 @@ export function PageErrorView({ retry }: { retry: () => void }): ReactNode {
       <JWAppbar title="" />
       <YKErrorWidget
         reloadCallback={() => {
-          retryFailedPageLoads();
-          retry();
+          // The page is built anew once its code is there (or has failed again), never empty.
+          void retryFailedPageLoads().then(retry);
         }}
       />
     </div>

@@ -4,6 +4,7 @@ import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PageContainer } from '@/platform/container/page_container';
 import { FakeHost, flushBridge } from '@/test/fake_host';
 import { ZdAppWidget } from '@/launch/zd_app_widget';
+import { ZdRouter } from '@/launch/zd_router';
 
 afterEach(() => {
   HostBridge.install(null);
@@ -15,6 +16,8 @@ describe('start-up', () => {
     const host = new FakeHost()
       .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
       .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
+    // As the entry point does: the host hears of the pages before the root view is drawn.
+    ZdRouter.load();
     render(<ZdAppWidget />);
     await flushBridge();
 
@@ -42,6 +45,8 @@ describe('start-up', () => {
     const host = new FakeHost()
       .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
       .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
+    // As the entry point does: the host hears of the pages before the root view is drawn.
+    ZdRouter.load();
     render(<ZdAppWidget />);
     await flushBridge();
     await expect(

@@ -8,7 +8,10 @@ import { SignOutRegistry } from '@/utils/login/sign_out_registry';
 import { JWScreenAdp, readScreenMetrics } from '@/utils/ui/jw_screen_adapter_util';
 import { ZdRouter } from '@/launch/zd_router';
 
-/** The root view's start-up work, run once when the root view is first mounted. */
+/**
+ * The root view's start-up work, run once when the root view is first mounted. The pages are
+ * registered and the host told before (`ZdRouter.load`, from the entry point).
+ */
 export class _ZdAppWidgetState {
   private started = false;
 
@@ -19,7 +22,6 @@ export class _ZdAppWidgetState {
     this.started = true;
     YKBaseWidgetConfig.ensure();
     ZdRouter.instance.update(this, this.refresh);
-    ZdRouter.load();
     // The profile data has no module of its own yet; the root view, which reads its user, registers it.
     QZMineDataState.registerSignOut(SignOutRegistry.instance);
     // Without the id the module stays signed out until a login stores one.

@@ -6,6 +6,7 @@ import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { loadI18nAsset } from '@/utils/i18n/i18n_asset';
 import { I18nType, WZI18n } from '@/utils/i18n/wz_i18n';
 import { _ZdAppWidgetState } from '@/launch/zd_app_widget';
+import { ZdRouter } from '@/launch/zd_router';
 
 vi.mock('@/utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn() }));
 
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   HostBridge.install(null);
   WZI18n.reset();
 });
@@ -48,13 +50,16 @@ describe('the root view loads the localisation table at start-up', () => {
   });
 
   it('logs an unreadable table and starts without labels', async () => {
+    vi.useFakeTimers();
     const host = startHost();
     asset.mockRejectedValue(new Error('asset gone'));
     const unhandled = watchUnhandledRejections();
     const rebuild = vi.fn();
     try {
+      ZdRouter.load();
       new _ZdAppWidgetState(rebuild).initState();
-      await flushBridge();
+      // Start-up's log lines wait for the first page; no page opens here, so until start-up's limit.
+      await vi.runAllTimersAsync();
     } finally {
       unhandled.stop();
     }

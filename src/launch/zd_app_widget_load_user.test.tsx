@@ -9,6 +9,7 @@ import { loadI18nAsset } from '@/utils/i18n/i18n_asset';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { QZLoginUtil } from '@/utils/login/qz_login_util';
 import { _ZdAppWidgetState } from '@/launch/zd_app_widget';
+import { ZdRouter } from '@/launch/zd_router';
 
 vi.mock('@/utils/i18n/i18n_asset', () => ({ loadI18nAsset: vi.fn(() => Promise.resolve('{}')) }));
 
@@ -36,6 +37,7 @@ describe('the root view reads the signed-in user at start-up', () => {
     ['nobody signed in', null, null],
   ])('hands the host answer to the profile data: %s', async (_name, answer, expected) => {
     const host = startHost(() => answer);
+    ZdRouter.load();
     new _ZdAppWidgetState(() => undefined).initState();
     // The pages are registered before the user id is asked for, and nothing waits for it.
     const methods = host.calls.map((c) => c.method).filter((m) => m !== 'kx_log_d');
@@ -83,6 +85,8 @@ describe('the account data that start-up lets signing in and out reach', () => {
     const host = startHost(() => 1003)
       .answer('yk_vnt_account_manager_plugin', 'logout', () => 1)
       .answer(CACHE, 'removeDataToSystemCache', () => JSON.stringify({ error: null, value: true }));
+    // The entry point registers the modules, and with them what a sign-out forgets.
+    ZdRouter.load();
     new _ZdAppWidgetState(() => undefined).initState();
     await flushBridge();
     expect(QZMineDataState.instance.loginUserId).toBe(1003);

@@ -73,21 +73,29 @@ afterEach(() => {
 });
 
 describe('ZdRouter.load', () => {
-  it('logs every module in order before telling the container that the module has started', async () => {
+  it('tells the host first, and logs every module in order once the first page has shown', async () => {
     modules.list = [
       new TestModule('main business router', { 'zd/app/main': text('首页'), 'zd/app/land': text('落地页') }),
       new TestModule('soul module', { 'zd/soul/mate': text('匹配') }),
       new TestModule('dynamic business ', { 'qz/dynamic/publish': text('发布动态') }),
     ];
     ZdRouter.load();
+    render(<PageContainerView />);
     await flushBridge();
+    expect(startUpTrace()).toEqual(['container moduleReady']);
 
-    const trace = startUpTrace();
-    expect(trace).toEqual([
+    await act(async () => {
+      await host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'zd/app/main' });
+    });
+    await flushBridge();
+    expect(startUpTrace()).toEqual([
+      'container moduleReady',
+      'container pageOpened',
       expect.stringMatching(/^load module: \[main business router\] - pages: .*zd\/app\/main.*zd\/app\/land/),
       expect.stringMatching(/^load module: \[soul module\] - pages: .*zd\/soul\/mate/),
       expect.stringMatching(/^load module: \[dynamic business \] - pages: .*qz\/dynamic\/publish/),
-      'container moduleReady',
+      'container zd/app/main change: Init',
+      'container zd/app/main change: Appear',
     ]);
   });
 

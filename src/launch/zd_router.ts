@@ -38,20 +38,28 @@ export class ZdRouter {
       void KXLogUtil.d(TAG, `container ${settings.pageName} change: ${event}`);
     });
     const map: Record<string, PageBuilder> = {};
-    const modules = zdBusinessModules();
-    for (const module of modules) {
-      const pages = module.bussinessPages();
-      void KXLogUtil.d(
-        TAG,
-        `load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`,
-      );
-      Object.assign(map, pages);
+    const links: Record<string, readonly string[]> = {
+      [ConsolePages.main]: [PhotoPages.select],
+    };
+    const loaded: string[] = [];
+    try {
+      const modules = zdBusinessModules();
+      for (const module of modules) {
+        const pages = module.bussinessPages();
+        loaded.push(`load module: [${module.businessDesc()}] - pages: ${Object.keys(pages).join(', ')}`);
+        Object.assign(map, pages);
+        Object.assign(links, module.pageLinks());
+      }
+      for (const module of modules) module.registerSignOut(SignOutRegistry.instance);
+      map[ConsolePages.main] = () => createElement(consolePage);
+      map[PhotoPages.select] = () => createElement(photoSelectPage);
+      VyxRouter.sharedInstance().registerPageBuilders(map);
+      PageContainer.instance.registerPageLinks(links);
+      void VyxRouter.sharedInstance().handleOnStartPage();
+    } finally {
+      // Written once the host has heard moduleReady: they wait for the first page, as start-up's do.
+      for (const line of loaded) void KXLogUtil.d(TAG, line);
     }
-    for (const module of modules) module.registerSignOut(SignOutRegistry.instance);
-    map[ConsolePages.main] = () => createElement(consolePage);
-    map[PhotoPages.select] = () => createElement(photoSelectPage);
-    VyxRouter.sharedInstance().registerPageBuilders(map);
-    void VyxRouter.sharedInstance().handleOnStartPage();
   }
 
   static get builder(): typeof VyxRouter.builder {

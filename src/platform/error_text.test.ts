@@ -6,12 +6,13 @@ describe('error texts', () => {
   it.each<[string, unknown, string, string, string | null]>([
     ['an error', new Error('boom'), 'boom', 'boom', null],
     [
-      'a host error',
+      'a host error, by its code and message',
       new PlatformException('no_account', '账号服务不可用'),
-      '账号服务不可用',
-      '账号服务不可用',
+      'no_account: 账号服务不可用',
+      'no_account: 账号服务不可用',
       null,
     ],
+    ['a host error without a message', new PlatformException('no_account'), 'no_account', 'no_account', null],
     [
       'a failed answer, whose other entries stay out of the log',
       { msg: '余额不足', status: 1, httpCode: 1003007, token: 'secret-token' },

@@ -1,12 +1,20 @@
 // How a failure reads in a log line or a toast. A failed server call rejects with the decoded
 // answer map; a log line shows its "httpCode" and "msg" only, never its other entries.
 
+import { PlatformException } from '@/platform/bridge/platform_exception';
+
 function isAnswerMap(e: unknown): e is Record<string, unknown> {
   return typeof e === 'object' && e !== null && !(e instanceof Error) && !Array.isArray(e);
 }
 
-/** A failure for the log: an error's message, a failed answer's "httpCode" and "msg", or the value as text. */
+/**
+ * A failure for the log: a host error's code and message, an error's message, a failed answer's
+ * "httpCode" and "msg", or the value as text.
+ */
 export function errorText(e: unknown): string {
+  if (e instanceof PlatformException) {
+    return e.platformMessage === null ? e.code : `${e.code}: ${e.platformMessage}`;
+  }
   if (e instanceof Error) return e.message;
   if (isAnswerMap(e)) {
     const { httpCode, msg } = e;

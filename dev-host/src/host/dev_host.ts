@@ -16,6 +16,7 @@ import { serveUploadChannel } from './channels/upload_channel';
 import { shareChannel } from './channels/share_channel';
 import { DevHostStore, PLATFORMS, type Platform } from './dev_host_store';
 import { ModuleLink } from './module_link';
+import { SmsInbox } from './sms_inbox';
 import { errorText } from '../../../src/platform/error_text';
 
 /** The page a user of the host sees first. */
@@ -33,6 +34,8 @@ function savedPlatform(): Platform {
 /** The development host: the channels it serves to the module and the calls it makes into it. */
 export class DevHost {
   readonly store = new DevHostStore(savedPlatform());
+  /** The demo phone's text messages. */
+  readonly sms = new SmsInbox(this.store);
   private link: ModuleLink | null = null;
 
   /** Connects to a freshly loaded module frame; the answer disconnects. */
@@ -40,7 +43,10 @@ export class DevHost {
     const link = new ModuleLink(frame, this.store);
     this.link = link;
     const { store } = this;
-    link.serve('yk_vnt_request_plugin', requestChannel(store));
+    link.serve(
+      'yk_vnt_request_plugin',
+      requestChannel(store, () => void this.sms.refresh({ codeSent: true })),
+    );
     link.serve('yk_vnt_account_manager_plugin', accountChannel(store));
     link.serve(IM_CHANNEL, imChannel(store));
     link.serve('yk_vnt_log_plugin', logChannel(store), { quiet: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets } from './mask';
+import { maskSecrets, NUMBER_FIELDS, SECRET_FIELDS } from './mask';
 
 describe('maskSecrets', () => {
   it.each<[string, unknown, unknown]>([
@@ -17,6 +17,36 @@ describe('maskSecrets', () => {
     ['bytes by their length', { file: new Uint8Array(12) }, { file: '<12 bytes>' }],
   ])('masks %s', (_name, value, masked) => {
     expect(maskSecrets(value)).toEqual(masked);
+  });
+
+  it.each(SECRET_FIELDS.map((field) => [field]))('hides every "%s", whatever its case', (field) => {
+    expect(maskSecrets({ [field]: 'Zx9-secret', [field.toUpperCase()]: 'Zx9-secret' })).toEqual({
+      [field]: '***',
+      [field.toUpperCase()]: '***',
+    });
+  });
+
+  it.each(NUMBER_FIELDS.map((field) => [field]))('cuts every "%s" to its last four digits', (field) => {
+    expect(maskSecrets({ [field]: '6214830571236688', nested: [{ [field]: 13800001234 }] })).toEqual({
+      [field]: '************6688',
+      nested: [{ [field]: '*******1234' }],
+    });
+  });
+
+  it('masks the account numbers of a withdrawal and of the remembered account', () => {
+    const withdraw = { amount: 100, bankAccountNumber: '6214830571236688', bankAccountUserName: '林星河' };
+    const remembered = {
+      key: 'accountInfo',
+      value: { bankBind: { accountNo: '6214830571236688', securityAccountNo: '6214 **** **** 6688' } },
+    };
+    expect(maskSecrets(['/wallet/withdraw', JSON.stringify(withdraw), remembered])).toEqual([
+      '/wallet/withdraw',
+      JSON.stringify({ ...withdraw, bankAccountNumber: '************6688' }),
+      {
+        key: 'accountInfo',
+        value: { bankBind: { accountNo: '************6688', securityAccountNo: '6214 **** **** 6688' } },
+      },
+    ]);
   });
 
   it('masks inside JSON texts and lists, as request parameters travel', () => {

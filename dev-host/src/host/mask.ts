@@ -1,8 +1,42 @@
 // The call log shows what crosses the bridge, but never a secret in the clear.
 
-const SECRET_KEYS =
-  /^(token|accessToken|refreshToken|oAuth2AccessToken|uploadToken|upToken|code|verifyCode|smsCode|sms_code|password|signupCode|signup_code)$/i;
-const PHONE_KEYS = /^(phone|mobile|phoneNumber|accountNum|account_no|cardNo|bankCardNo)$/i;
+/** Fields whose value the call log replaces with "***". Names match whatever their case. */
+export const SECRET_FIELDS: readonly string[] = [
+  'token',
+  'accessToken',
+  'refreshToken',
+  'oAuth2AccessToken',
+  'uploadToken',
+  'upToken',
+  'code',
+  'verifyCode',
+  'smsCode',
+  'sms_code',
+  'password',
+  'signupCode',
+  'signup_code',
+];
+
+/**
+ * Fields of phone and account numbers, which the call log cuts to their last four digits. The
+ * server's own masked number ("securityAccountNo": "6214 **** **** 6688") stays as it is.
+ */
+export const NUMBER_FIELDS: readonly string[] = [
+  'phone',
+  'mobile',
+  'phoneNumber',
+  'accountNo',
+  'accountNum',
+  'account_no',
+  'bankAccountNumber',
+  'cardNo',
+  'bankCardNo',
+];
+
+const lowerCase = (names: readonly string[]): ReadonlySet<string> =>
+  new Set(names.map((n) => n.toLowerCase()));
+const SECRET_KEYS = lowerCase(SECRET_FIELDS);
+const NUMBER_KEYS = lowerCase(NUMBER_FIELDS);
 
 export function maskText(text: string): string {
   if (text.length <= 4) return '*'.repeat(text.length);
@@ -12,9 +46,10 @@ export function maskText(text: string): string {
 /** A copy of a channel value with secrets replaced and long numbers cut to their last four digits. */
 export function maskSecrets(value: unknown, key = ''): unknown {
   if (typeof value === 'string' || typeof value === 'number') {
+    const field = key.toLowerCase();
     // A numeric "code" is a status (1003, 3); a text-message code travels as a text.
-    if (SECRET_KEYS.test(key) && !(key === 'code' && typeof value === 'number')) return '***';
-    if (PHONE_KEYS.test(key)) return maskText(String(value));
+    if (SECRET_KEYS.has(field) && !(field === 'code' && typeof value === 'number')) return '***';
+    if (NUMBER_KEYS.has(field)) return maskText(String(value));
     if (typeof value === 'string' && value.length > 2 && (value.startsWith('{') || value.startsWith('['))) {
       try {
         return JSON.stringify(maskSecrets(JSON.parse(value)));

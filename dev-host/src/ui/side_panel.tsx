@@ -15,6 +15,7 @@ import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
 import { parseParams } from './panel/panel_section';
 import { CHANNEL_SECTIONS } from './panel/sections';
+import { SmsNotice } from './panel/sms_section';
 
 function AccountSection({ host, state }: { host: DevHost; state: DevHostSnapshot }): ReactNode {
   const [users, setUsers] = useState<{ userId: number; nickname: string }[]>([]);
@@ -251,6 +252,7 @@ function DataSection({ host }: { host: DevHost }): ReactNode {
               resetBridgeDemo(host.store);
               devIm.reset();
               devPhotos.reset();
+              void host.sms.refresh();
               host.store.reloadModule();
             });
           }}
@@ -278,6 +280,7 @@ function DataSection({ host }: { host: DevHost }): ReactNode {
 export function SidePanel({ host, state }: { host: DevHost; state: DevHostSnapshot }): ReactNode {
   return (
     <div className={styles.panel}>
+      <SmsNotice host={host} />
       <AccountSection host={host} state={state} />
       <PagesSection host={host} state={state} />
       <PlatformSection host={host} state={state} />

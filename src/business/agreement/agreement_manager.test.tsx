@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WEB_HOST } from '@/plugins/vnt_plugin_router/web_host';
 import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PlatformException } from '@/platform/bridge/platform_exception';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from '@/platform/container/page_container';
 import { PageContainerView } from '@/platform/container/page_container_view';
@@ -61,13 +62,37 @@ describe('AgreementManager.agreePrivateProtocol', () => {
     await expect(AgreementManager.agreePrivateProtocol()).resolves.toBe(true);
   });
 
-  it('counts a store that cannot be read as not accepted, with one "[AgreementManager]" line', async () => {
-    host.answer(CACHE, 'getDataToSystemCache', () => JSON.stringify({ error: true, msg: '缓存读取失败' }));
+  it.each<[string, () => unknown, string]>([
+    [
+      'a refused read',
+      () => JSON.stringify({ error: true, msg: '缓存读取失败' }),
+      'consent not read: httpCode undefined: 缓存读取失败',
+    ],
+    [
+      'a host error',
+      () => {
+        throw new PlatformException('cache_down', '存储不可用');
+      },
+      'consent not read: cache_down: 存储不可用',
+    ],
+    ['a list', () => JSON.stringify({ error: null, value: ['1'] }), 'consent value is not a text: list'],
+    ['a number', () => JSON.stringify({ error: null, value: 1 }), 'consent value is not a text: number'],
+  ])('counts %s as not accepted, with one "[AgreementManager]" line', async (_name, answer, message) => {
+    host.answer(CACHE, 'getDataToSystemCache', answer);
     await expect(AgreementManager.agreePrivateProtocol()).resolves.toBe(false);
     await flushBridge();
     expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toEqual([
-      { tag: '[AgreementManager]', message: '缓存读取失败' },
+      { tag: '[AgreementManager]', message },
     ]);
+  });
+
+  it('logs nothing for a consent never given or refused', async () => {
+    for (const value of [undefined, '0']) {
+      stored = value;
+      await expect(AgreementManager.agreePrivateProtocol()).resolves.toBe(false);
+    }
+    await flushBridge();
+    expect(host.callsOf(LOG)).toEqual([]);
   });
 });
 
@@ -130,6 +155,9 @@ describe('AgreementManager.openPrivateAlert', () => {
     await flushBridge();
     expect(card()).toBeVisible();
     expect(answers).toEqual([]);
+    expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toEqual([
+      { tag: '[AgreementManager]', message: 'consent not stored: httpCode undefined: 存储失败' },
+    ]);
 
     write = () => JSON.stringify({ error: null, value: true });
     fireEvent.click(within(card()).getByRole('button', { name: '同意并继续' }));

@@ -4,7 +4,8 @@ import { OverlayStore, type OverlayHandle } from '@/platform/overlay/overlay_sto
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { YKCache } from '@/plugins/yk_vnt_cache_plugin/yk_cache';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
-import { failureMsg } from '@/platform/error_text';
+import { errorText } from '@/platform/error_text';
+import { kindOf } from '@/platform/json/json_readers';
 import { AnimationAlphaWidget } from '@/utils/ui/animation_alpha_widget';
 import { AgreementPrivateAlert } from './agreement_private_alert';
 import styles from './agreement_manager.module.css';
@@ -34,7 +35,7 @@ function AgreementOverlay({
       await new YKCache().addCache(AGREE_PRIVATE_KEY, agreed ? '1' : '0');
     } catch (e) {
       storing.current = false;
-      void KXLogUtil.e(TAG, `consent not stored: ${failureMsg(e)}`);
+      void KXLogUtil.e(TAG, `consent not stored: ${errorText(e)}`);
       return;
     }
     handle()?.remove();
@@ -54,11 +55,15 @@ function AgreementOverlay({
 export class AgreementManager {
   /** Whether the user accepted; a store that cannot be read counts as not accepted. */
   static async agreePrivateProtocol(): Promise<boolean> {
-    let value: unknown = null;
+    let value: unknown;
     try {
       value = await new YKCache().getCache(AGREE_PRIVATE_KEY);
     } catch (e) {
-      void KXLogUtil.e(TAG, failureMsg(e));
+      void KXLogUtil.e(TAG, `consent not read: ${errorText(e)}`);
+      return false;
+    }
+    if (value !== null && typeof value !== 'string') {
+      void KXLogUtil.e(TAG, `consent value is not a text: ${kindOf(value)}`);
     }
     return value === '1';
   }

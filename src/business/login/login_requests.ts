@@ -1,5 +1,5 @@
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { readMap } from '@/platform/json/json_readers';
+import { J, jsonModel, readMap, readMapCheckedBy } from '@/platform/json/json_readers';
 import { vyxRequest } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 
@@ -14,8 +14,23 @@ export const PHONE_INVALID_HTTP_CODE = 1001005;
 
 export const LOGIN_TAG = '[ZDLogin]';
 
-function post(url: string, params: ChannelMap): Promise<ChannelMap | null> {
-  return vyxRequest(YKVyxRequestMethod.Post, url, params, readMap);
+/**
+ * The entries of a login answer that the module or the host reads. The answer goes to the host
+ * whole, so these are only checked: a "resultCode" of "0" or a numeric token fails the step
+ * instead of signing in with it.
+ */
+class LoginAnswer extends jsonModel('LoginAnswer', {
+  resultCode: J.int,
+  userId: J.int,
+  accessToken: J.text,
+  oAuth2AccessToken: J.text,
+  signupCode: J.text,
+}) {}
+
+const readLoginAnswer = readMapCheckedBy(LoginAnswer);
+
+function post(url: string, params: ChannelMap, read = readMap): Promise<ChannelMap | null> {
+  return vyxRequest(YKVyxRequestMethod.Post, url, params, read);
 }
 
 /** Asks the server to text a code to the number; only success or failure matters. */
@@ -25,18 +40,22 @@ export async function sendVerifyCode(phone: string): Promise<void> {
 
 /** Checks the typed code: the token answer (an empty map when the server sent none). */
 export async function oauthToken(phone: string, smsCode: string): Promise<ChannelMap> {
-  const answer = await post('/oauth/token', {
-    account_no: PHONE_PREFIX + phone,
-    sms_code: smsCode,
-    grant_type: 'sms_code',
-    provider: 0,
-  });
+  const answer = await post(
+    '/oauth/token',
+    {
+      account_no: PHONE_PREFIX + phone,
+      sms_code: smsCode,
+      grant_type: 'sms_code',
+      provider: 0,
+    },
+    readLoginAnswer,
+  );
   return answer ?? {};
 }
 
 /** Creates the account; the parameters go in the order the caller built them. */
 export async function userSignup(params: ChannelMap): Promise<ChannelMap> {
-  return (await post('/user/signup', params)) ?? {};
+  return (await post('/user/signup', params, readLoginAnswer)) ?? {};
 }
 
 /**

@@ -6,7 +6,14 @@ import type { ChannelMap } from '@/platform/bridge/protocol';
 import { SignOutRegistry } from '@/utils/login/sign_out_registry';
 import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
 import { AGREE_PRIVATE_KEY } from '@/business/agreement/agreement_manager';
-import { ACCOUNT_CHANNEL as ACCOUNT, CACHE_CHANNEL as CACHE, failure, held, ok } from '@/test/fake_server';
+import {
+  ACCOUNT_CHANNEL as ACCOUNT,
+  CACHE_CHANNEL as CACHE,
+  failure,
+  held,
+  ok,
+  REQUEST_CHANNEL,
+} from '@/test/fake_server';
 import { BELOW_PAGE, LoginHarness } from '@/test/login/login_harness';
 
 const GREETING = [
@@ -228,6 +235,11 @@ describe('phone and code sign-in', () => {
     ['an unknown result code', () => ok({ resultCode: 1001002 })],
     ['no result code', () => ok({ accessToken: 'x' })],
     ['no answer', () => ok(null)],
+    ['the result code 0 as a text', () => ok({ ...EXISTING, resultCode: '0' })],
+    ['a numeric token', () => ok({ ...EXISTING, accessToken: 20240101 })],
+    ['a numeric "oAuth2AccessToken"', () => ok({ ...EXISTING, oAuth2AccessToken: 20240101 })],
+    ['a user id as a text', () => ok({ ...EXISTING, userId: '1001' })],
+    ['a numeric sign-up code', () => ok({ ...NEW_NUMBER, signupCode: 778899 })],
   ])('a code check answered with %s adds the code-error row; the code panel stays', async (_name, answer) => {
     t.server.on('POST /oauth/token', answer);
     await t.openAtPhone();
@@ -237,6 +249,21 @@ describe('phone and code sign-in', () => {
     expect(t.host.callsOf(ACCOUNT, 'initOauth')).toEqual([]);
     expect(t.host.callsOf(ACCOUNT, 'logout')).toEqual([]);
     expect(t.loginPages()).toBe(1);
+  });
+
+  it('logs a token answer that is not JSON by its length, never by its text', async () => {
+    t.server.host.answer(REQUEST_CHANNEL, 'vyxGet', (args) =>
+      (args as ChannelMap).url === '/oauth/token' ? 'tok-5f2c9e1a77b0' : JSON.stringify(ok(null)),
+    );
+    await t.openAtPhone();
+    await t.signIn();
+    expect(t.lastRows(2)).toEqual(['user: 123456', `bot: ${CODE_WRONG_TEXT}`]);
+    expect(t.server.errors).toEqual([
+      {
+        tag: '[ZDLogin]',
+        message: 'code for *******1001 not accepted: the answer of /oauth/token is not JSON (16 characters)',
+      },
+    ]);
   });
 
   it('sends nothing more while a request runs: one row, one request', async () => {
@@ -416,6 +443,22 @@ describe('account creation', () => {
     await t.advance();
     expect(t.isOpen()).toBe(false);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a numeric token', { ...SIGNED_UP, accessToken: 1006 }],
+    ['the result code 0 as a text', { ...SIGNED_UP, resultCode: '0' }],
+  ])(
+    'offers a retry of the sign-up when its answer holds %s, and hands nothing to the host',
+    async (_n, answer) => {
+      t.server.on('POST /user/signup', () => ok(answer));
+      await toLocation('山海', false);
+      t.tap('暂不开启');
+      await t.advance();
+      expect(t.lastRows(1)).toEqual([`bot: ${SIGN_UP_RETRY_TEXT}`]);
+      expect(t.host.callsOf(ACCOUNT, 'initOauth')).toEqual([]);
+      expect(t.isOpen()).toBe(true);
+    },
+  );
 
   it.each<[string, () => unknown]>([
     ['refuses', () => 0],

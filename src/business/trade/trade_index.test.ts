@@ -2,7 +2,7 @@ import { act, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
-import { FakeServer } from '@/test/fake_server';
+import { FakeServer, ok } from '@/test/fake_server';
 import { mountPages, pageElement } from '@/test/mount_pages';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { TradeIndex } from './trade_index';
@@ -56,7 +56,8 @@ describe('the trade pages, opened by name', () => {
   ])(
     '%s is the page titled "%s"',
     async (pageName, title) => {
-      new FakeServer();
+      // The account list answers, so the account page shows its content rather than its error view.
+      new FakeServer().on('GET /wallet/bank_account/1001', ok([]));
       const container = mountPages(new TradeIndex().bussinessPages());
       act(() => {
         void container.open(pageName, {}, false);

@@ -40,6 +40,14 @@ export class TradeIndex extends ZdBusinessIndex {
     return 'trade business';
   }
 
+  override pageLinks(): Record<string, readonly string[]> {
+    return {
+      [TradePages.wallet]: [TradePages.recharge, TradePages.exchange, TradePages.withdraw, TradePages.detail],
+      [TradePages.withdraw]: [TradePages.accountAdd, TradePages.accountEdit],
+      [TradePages.accountAdd]: [TradePages.bankSearch],
+    };
+  }
+
   override registerSignOut(registry: SignOutRegistry): void {
     registry.register('JWTransactionAccountCacheUtils', {
       signedOut: forgetAccountInfo,

@@ -176,4 +176,88 @@ describe('HostBridge', () => {
     const text = encodeMessage({ type: 'event', channel: 'x', data: new Uint8Array([104, 105]) });
     expect(JSON.parse(text)).toEqual({ type: 'event', channel: 'x', data: { $bytes: 'aGk=' } });
   });
+
+  describe('a well-formed message nested 100 000 levels deep', () => {
+    const DEPTH = 100_000;
+    const deep = (inner: string): string => `${'{"a":'.repeat(DEPTH)}${inner}${'}'.repeat(DEPTH)}`;
+
+    function depthOf(value: unknown): number {
+      let depth = 0;
+      for (let v = value; typeof v === 'object' && v !== null && 'a' in v; v = v.a) depth++;
+      return depth;
+    }
+
+    function rawBridge(): { bridge: HostBridge; replies: () => unknown[] } {
+      const sent: string[] = [];
+      const bridge = HostBridge.install({ platform: 'android', post: (text) => sent.push(text) });
+      return { bridge, replies: () => sent.map((t) => JSON.parse(t) as unknown) };
+    }
+
+    const invoke = (args: string): string =>
+      `{"type":"invoke","id":"h1","channel":"module_channel","method":"hi","args":${args}}`;
+
+    it('is answered when the host calls the module with it', async () => {
+      const { bridge, replies } = rawBridge();
+      new MethodChannel('module_channel').setMethodCallHandler((call) => depthOf(call.arguments));
+      bridge.receive(invoke(deep('"底"')));
+      await flushBridge();
+      expect(replies()).toEqual([{ type: 'reply', id: 'h1', result: DEPTH }]);
+    });
+
+    it('is answered with an error when the module’s answer would be as deep', async () => {
+      const { bridge, replies } = rawBridge();
+      new MethodChannel('module_channel').setMethodCallHandler((call) => call.arguments);
+      bridge.receive(invoke(deep('1')));
+      await flushBridge();
+      expect(replies()).toEqual([
+        {
+          type: 'reply',
+          id: 'h1',
+          error: {
+            code: 'error',
+            message: expect.stringMatching(/^the reply cannot be encoded: /) as string,
+            details: null,
+          },
+        },
+      ]);
+    });
+
+    it('completes the module call it answers', async () => {
+      const { bridge } = rawBridge();
+      const call = new MethodChannel('c').invokeMethod('x');
+      bridge.receive(`{"type":"reply","id":"m1","result":${deep('{"$bytes":"aGk="}')}}`);
+      await expect(call.then(depthOf)).resolves.toBe(DEPTH);
+    });
+  });
+
+  it.each<[string, (huge: string) => string, string]>([
+    [
+      'a reply of an unknown id',
+      (huge) => JSON.stringify({ type: 'reply', id: huge, result: 1 }),
+      'dropped reply with unknown id ',
+    ],
+    [
+      'an event on an unknown channel',
+      (huge) => JSON.stringify({ type: 'event', channel: huge, data: 1 }),
+      'dropped event on channel ',
+    ],
+    [
+      'a listen on an unknown channel',
+      (huge) => JSON.stringify({ type: 'listen', channel: huge }),
+      'host listened to unknown event channel ',
+    ],
+    [
+      'an unknown type',
+      (huge) => JSON.stringify({ type: huge }),
+      'dropped malformed message: unknown message type "',
+    ],
+  ])('quotes at most 200 characters of the host’s text when it drops %s', (_name, message, start) => {
+    const host = new FakeHost();
+    const huge = `${'标'.repeat(300)}${'x'.repeat(1_000_000)}`;
+    host.sendRaw(message(huge));
+    expect(host.diagnostics).toHaveLength(1);
+    const [report] = host.diagnostics as [string];
+    expect(report.startsWith(`${start}${'标'.repeat(200)}… (1000300 characters)`)).toBe(true);
+    expect(report.length).toBeLessThan(300);
+  });
 });

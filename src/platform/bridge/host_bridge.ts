@@ -5,6 +5,7 @@ import {
   encodeMessage,
   type BridgeMessage,
   type ErrorBody,
+  quoted,
   type InvokeMessage,
 } from './protocol';
 import { errorText } from '@/platform/error_text';
@@ -121,7 +122,7 @@ export class BridgeEndpoint implements ModuleReceiver {
       }
       this.dispatch(message);
     } catch (e) {
-      this.onDiagnostic(`failed to handle message: ${errorText(e)}`);
+      this.onDiagnostic(`failed to handle message: ${quoted(errorText(e))}`);
     }
   }
 
@@ -130,7 +131,7 @@ export class BridgeEndpoint implements ModuleReceiver {
       case 'reply': {
         const pending = this.pending.get(message.id);
         if (pending === undefined) {
-          this.onDiagnostic(`dropped reply with unknown id ${message.id}`);
+          this.onDiagnostic(`dropped reply with unknown id ${quoted(message.id)}`);
           return;
         }
         this.pending.delete(message.id);
@@ -146,7 +147,9 @@ export class BridgeEndpoint implements ModuleReceiver {
       case 'invoke':
         this.answer(message).catch((e: unknown) => {
           // The transport itself failed: nothing more can reach the host for this call.
-          this.onDiagnostic(`could not answer ${message.channel}.${message.method}: ${errorText(e)}`);
+          this.onDiagnostic(
+            `could not answer ${quoted(message.channel)}.${quoted(message.method)}: ${errorText(e)}`,
+          );
         });
         return;
       case 'event':
@@ -154,7 +157,9 @@ export class BridgeEndpoint implements ModuleReceiver {
       case 'end': {
         const sink = this.listeners.get(message.channel);
         if (sink === undefined) {
-          this.onDiagnostic(`dropped ${message.type} on channel ${message.channel} without a listener`);
+          this.onDiagnostic(
+            `dropped ${message.type} on channel ${quoted(message.channel)} without a listener`,
+          );
           return;
         }
         if (message.type === 'event') sink.data(message.data);
@@ -168,7 +173,7 @@ export class BridgeEndpoint implements ModuleReceiver {
       case 'listen': {
         const handler = this.served.get(message.channel);
         if (handler === undefined) {
-          this.onDiagnostic(`host listened to unknown event channel ${message.channel}`);
+          this.onDiagnostic(`host listened to unknown event channel ${quoted(message.channel)}`);
           return;
         }
         const channel = message.channel;

@@ -2,7 +2,7 @@
 // Binary values travel as {"$bytes": "<base64>"} and are turned back into Uint8Array on arrival.
 
 import { errorText } from '@/platform/error_text';
-import { isJsonMap } from '@/platform/json/json_readers';
+import { isJsonMap, kindOf, parseJsonText } from '@/platform/json/json_readers';
 
 export type ChannelMap = Record<string, unknown>;
 
@@ -73,7 +73,12 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+// Standard base64 with its padding, and nothing else: the browser's decoder would also take
+// unpadded text and whitespace, which another decoder on the host's side may read otherwise.
+const PADDED_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
 function fromBase64(text: string): Uint8Array {
+  if (text.length % 4 !== 0 || !PADDED_BASE64.test(text)) throw new Error('bad base64 in $bytes');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -81,9 +86,15 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export function encodeMessage(message: BridgeMessage): string {
-  return JSON.stringify(message, (_key, value: unknown) =>
-    value instanceof Uint8Array ? { [BYTES_TAG]: toBase64(value) } : value,
-  );
+  try {
+    return JSON.stringify(message, (_key, value: unknown) =>
+      value instanceof Uint8Array ? { [BYTES_TAG]: toBase64(value) } : value,
+    );
+  } catch (e) {
+    // A value nested too deeply, or one JSON has no form for, cannot travel: the call it answers
+    // gets this error instead.
+    throw new TypeError(`the ${message.type} cannot be encoded: ${errorText(e)}`);
+  }
 }
 
 function isBytesTag(value: unknown): value is { $bytes: string } {
@@ -101,19 +112,57 @@ function readErrorBody(value: unknown): ErrorBody | null {
   return { code: value.code, message: message ?? null, details: value.details ?? null };
 }
 
+/**
+ * Turns every bytes tag inside a parsed value into its bytes. The walk keeps its own stack: a host
+ * may nest a well-formed message deeper than any call stack reaches.
+ */
+function reviveBytes(root: unknown): unknown {
+  if (isBytesTag(root)) return fromBase64(root.$bytes);
+  const pending: unknown[] = [root];
+  for (let container = pending.pop(); container !== undefined; container = pending.pop()) {
+    if (typeof container !== 'object' || container === null) continue;
+    const entries = container as Record<string, unknown>;
+    for (const key of Object.keys(entries)) {
+      const value = entries[key];
+      if (isBytesTag(value)) {
+        // Defined, not assigned: a "__proto__" entry must stay an entry.
+        Object.defineProperty(entries, key, {
+          value: fromBase64(value.$bytes),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else if (typeof value === 'object' && value !== null) {
+        pending.push(value);
+      }
+    }
+  }
+  return root;
+}
+
+/** The most of one host text that a report quotes: a 16 MB id must not make a 16 MB log line. */
+export const QUOTE_LIMIT = 200;
+
+/** A host text as a report quotes it: at most `QUOTE_LIMIT` characters, and its length when cut. */
+export function quoted(text: string): string {
+  if (text.length <= QUOTE_LIMIT) return text;
+  // A cut between the two halves of an emoji would leave half a character.
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(QUOTE_LIMIT - 1)) ? QUOTE_LIMIT - 1 : QUOTE_LIMIT;
+  return `${text.slice(0, end)}… (${String(text.length)} characters)`;
+}
+
 /** Parses one message text; answers a reason text when the message is malformed. */
 export function decodeMessage(text: unknown): BridgeMessage | string {
   if (typeof text !== 'string') return 'message is not a text';
+  let parsed: unknown;
+  try {
+    parsed = parseJsonText(text, 'message');
+  } catch (e) {
+    return errorText(e);
+  }
   let value: unknown;
   try {
-    value = JSON.parse(text, (_key, v: unknown) => {
-      if (!isBytesTag(v)) return v;
-      try {
-        return fromBase64(v.$bytes);
-      } catch {
-        throw new Error('bad base64 in $bytes');
-      }
-    });
+    value = reviveBytes(parsed);
   } catch (e) {
     return `message is not JSON: ${errorText(e)}`;
   }
@@ -158,6 +207,6 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
       return { type, channel, error };
     }
     default:
-      return `unknown message type ${JSON.stringify(type)}`;
+      return `unknown message type ${typeof type === 'string' ? JSON.stringify(quoted(type)) : kindOf(type)}`;
   }
 }

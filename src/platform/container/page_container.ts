@@ -13,6 +13,9 @@ import {
   type PageSettings,
 } from './page_settings';
 import { isJsonMap } from '@/platform/json/json_readers';
+import { HotPath } from '@/platform/schedule/hot_path';
+import { whenIdle } from '@/platform/schedule/when_idle';
+import { pageCodeToLoad } from './lazy_page';
 
 /** The host's side of page traffic: start signal, native pages, the stack as the module keeps it. */
 export const PAGE_CONTAINER_CHANNEL = 'vnt_page_container';
@@ -34,6 +37,15 @@ interface LivePage {
   finish(result: ChannelMap | null): void;
   /** The newest interceptor is asked first. */
   backInterceptors: BackInterceptor[];
+  /** Ends the push's hot path: the page has committed its first content (or its error view), or closed. */
+  leaveHotPath(): void;
+}
+
+/** A page opened whose code is still on its way, or one that waits for an earlier such page. */
+interface WaitingPage {
+  readonly page: LivePage;
+  ready: boolean;
+  placed(): void;
 }
 
 /** How long a page slides in or out; the view's CSS animation uses the same value. */
@@ -63,6 +75,10 @@ export class PageContainer extends ChangeNotifier {
   private builders = new Map<string, PageBuilder>();
   private readonly observers = new Set<ContainerObserver>();
   private pages: LivePage[] = [];
+  /** Pages go on the stack in the order they were opened, each once its code has loaded. */
+  private waiting: WaitingPage[] = [];
+  private links = new Map<string, readonly string[]>();
+  private leaveStart: (() => void) | null = null;
   private snapshot: readonly PageEntry[] = [];
   private nativePagesOpen = 0;
   private nextId = 1;
@@ -82,6 +98,11 @@ export class PageContainer extends ChangeNotifier {
     this.builders = new Map(Object.entries(builders));
   }
 
+  /** The pages each page can open, whose code is fetched ahead once that page has shown. */
+  registerPageLinks(links: Readonly<Record<string, readonly string[]>>): void {
+    this.links = new Map(Object.entries(links));
+  }
+
   get pageNames(): string[] {
     return [...this.builders.keys()];
   }
@@ -91,8 +112,12 @@ export class PageContainer extends ChangeNotifier {
     return () => this.observers.delete(observer);
   }
 
-  /** Tells the host that the module is ready and starts answering the host's page calls. */
+  /**
+   * Tells the host that the module is ready and starts answering the host's page calls. Start-up
+   * is a hot path until the first page has committed.
+   */
   start(): void {
+    this.leaveStart ??= HotPath.enter();
     this.channel.setMethodCallHandler((call) => this.onHostCall(call.method, call.arguments));
     this.notifyHost('moduleReady', { pages: this.pageNames });
   }
@@ -146,6 +171,8 @@ export class PageContainer extends ChangeNotifier {
       page.appearPending = false;
       this.emit(ContainerLifeCycle.Appear, page);
     }
+    this.committed(page);
+    this.prefetchLinks(page.settings.pageName);
   }
 
   /**
@@ -154,6 +181,7 @@ export class PageContainer extends ChangeNotifier {
    */
   pageFailed(uniqueId: string): void {
     const page = this.pages.find((p) => p.settings.uniqueId === uniqueId);
+    if (page !== undefined) this.committed(page);
     if (page === undefined || !page.mounted) return;
     page.mounted = false;
     if (page === this.top() && this.nativePagesOpen === 0) page.appearPending = true;
@@ -176,10 +204,15 @@ export class PageContainer extends ChangeNotifier {
 
   getSnapshot = (): readonly PageEntry[] => this.snapshot;
 
+  /**
+   * Builds a page and puts it on the stack, at once when its code is there, else once the code
+   * has arrived (so it never shows empty); pages go on the stack in the order they were opened.
+   * `placed` is null when the page is on the stack already.
+   */
   private push(
     pageName: string,
     params: ChannelMap,
-  ): { uniqueId: string; result: Promise<ChannelMap | null> } {
+  ): { uniqueId: string; placed: Promise<void> | null; result: Promise<ChannelMap | null> } {
     const builder = this.builders.get(pageName);
     if (builder === undefined) {
       throw new PlatformException('unknown_page', `no page named ${pageName}`);
@@ -190,23 +223,98 @@ export class PageContainer extends ChangeNotifier {
     const result = new Promise<ChannelMap | null>((resolve) => {
       finish = resolve;
     });
-    const below = this.top();
+    const leaveHotPath = HotPath.enter();
+    let element: ReactNode;
+    try {
+      element = builder(pageName, params, uniqueId);
+    } catch (e) {
+      leaveHotPath();
+      throw e;
+    }
     const page: LivePage = {
       settings,
-      element: builder(pageName, params, uniqueId),
-      phase: below === undefined ? 'shown' : 'entering',
+      element,
+      phase: 'shown',
       mounted: false,
       appearPending: false,
       finish,
       backInterceptors: [],
+      leaveHotPath,
     };
+    let placed: () => void = () => undefined;
+    const isPlaced = new Promise<void>((resolve) => {
+      placed = resolve;
+    });
+    const code = pageCodeToLoad(element);
+    const waiting: WaitingPage = { page, ready: code === null, placed };
+    this.waiting.push(waiting);
+    if (code !== null) {
+      // A failed load still goes on the stack: the page draws its error view, with 重新加载.
+      void code
+        .catch(() => undefined)
+        .then(() => {
+          waiting.ready = true;
+          this.placeReady();
+        });
+    }
+    this.placeReady();
+    return { uniqueId, placed: this.waiting.includes(waiting) ? isPlaced : null, result };
+  }
+
+  /** Puts the pages whose turn it is on the stack. */
+  private placeReady(): void {
+    while (this.waiting[0]?.ready === true) {
+      const next = this.waiting.shift();
+      if (next === undefined) return;
+      this.place(next.page);
+      next.placed();
+    }
+  }
+
+  private place(page: LivePage): void {
+    const below = this.top();
+    page.phase = below === undefined ? 'shown' : 'entering';
     this.emit(ContainerLifeCycle.Init, page);
     if (below !== undefined) this.hide(below, 'covered');
     this.pages = [...this.pages, page];
     this.publish();
     if (this.nativePagesOpen === 0) this.show(page);
-    this.notifyHost('pageOpened', { pageName, uniqueId });
-    return { uniqueId, result };
+    this.notifyHost('pageOpened', { pageName: page.settings.pageName, uniqueId: page.settings.uniqueId });
+  }
+
+  /** A page has committed its first content or its error view: the push, and start-up, are over. */
+  private committed(page: LivePage): void {
+    page.leaveHotPath();
+    this.leaveStart?.();
+  }
+
+  /** When the thread is idle, fetches the code of the pages `pageName` can open, one at a time. */
+  private prefetchLinks(pageName: string): void {
+    const names = (this.links.get(pageName) ?? []).filter((name) => this.builders.has(name));
+    const next = (): void => {
+      const name = names.shift();
+      if (name === undefined) return;
+      let code: Promise<void> | null;
+      try {
+        // Building a page only makes its element; this one is never drawn.
+        code = pageCodeToLoad(this.builders.get(name)?.(name, {}, ''));
+      } catch (e) {
+        this.onDiagnostic(`could not prefetch ${name}: ${errorText(e)}`);
+        code = null;
+      }
+      if (code === null) {
+        next();
+        return;
+      }
+      code.then(
+        () => whenIdle(next),
+        (e: unknown) => {
+          this.onDiagnostic(`could not prefetch ${name}: ${errorText(e)}`);
+          whenIdle(next);
+        },
+      );
+    };
+    if (names.length > 0) whenIdle(next);
   }
 
   private async openNative(pageName: string, params: ChannelMap): Promise<ChannelMap | null> {
@@ -225,6 +333,7 @@ export class PageContainer extends ChangeNotifier {
   }
 
   private closePage(page: LivePage, result: ChannelMap | null): void {
+    page.leaveHotPath();
     const wasTop = page === this.top();
     if (wasTop && this.nativePagesOpen === 0) this.disappear(page);
     page.phase = 'leaving';
@@ -299,7 +408,8 @@ export class PageContainer extends ChangeNotifier {
         if (typeof pageName !== 'string')
           throw new PlatformException('bad_args', 'openPage needs a pageName');
         const params = isJsonMap(map.params) ? map.params : {};
-        return { uniqueId: this.push(pageName, params).uniqueId };
+        const { uniqueId, placed } = this.push(pageName, params);
+        return placed === null ? { uniqueId } : placed.then(() => ({ uniqueId }));
       }
       case 'closePage': {
         const result = isJsonMap(map.result) ? map.result : null;
@@ -330,6 +440,8 @@ export class PageContainer extends ChangeNotifier {
             top,
           );
         }
+        // A module in the background may be frozen before another idle moment comes.
+        if (method === 'appBackground') HotPath.flush();
         return true;
       }
       default:

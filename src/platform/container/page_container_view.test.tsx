@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage, retryFailedPageLoadsOnOpen } from './lazy_page';
+import { lazyPage } from './lazy_page';
 import { PageErrorView } from '@/launch/page_error_view';
 import { OverlayStore } from '@/platform/overlay/overlay_store';
-import { FakeHost } from '@/test/fake_host';
+import { FakeHost, flushBridge } from '@/test/fake_host';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, PageContainer } from './page_container';
@@ -151,6 +151,148 @@ describe('PageContainerView', () => {
     expect(events).toEqual(['Init qz/trade/wallet', 'Appear qz/trade/wallet']);
   });
 
+  describe('a page whose code loads apart', () => {
+    /** A wallet page whose code arrives when the test says so. */
+    function heldWallet(): { Page: ComponentType; arrive(): Promise<void>; loads(): number } {
+      let loads = 0;
+      let arrive: () => void = () => undefined;
+      const Page = lazyPage(() => {
+        loads += 1;
+        return new Promise<{ Wallet: ComponentType }>((resolve) => {
+          arrive = () => {
+            resolve({ Wallet: () => <p>我的钱包💰</p> });
+          };
+        });
+      }, 'Wallet');
+      return {
+        Page,
+        arrive: () =>
+          act(async () => {
+            arrive();
+            await Promise.resolve();
+          }),
+        loads: () => loads,
+      };
+    }
+
+    /** The text each layer of `pageName` held when it first reached the document. */
+    function watchFirstContent(pageName: string): string[] {
+      const seen: string[] = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.dataset.pageName === pageName) {
+              seen.push(node.textContent);
+            }
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+      return seen;
+    }
+
+    it('goes on the stack with its content once its code is there: the page below stays, nothing empty commits', async () => {
+      const wallet = heldWallet();
+      container.registerPageBuilders({
+        'zd/app/main': () => <CounterPage title="首页" />,
+        'qz/trade/wallet': () => <wallet.Page />,
+      });
+      render(<PageContainerView />);
+      void open('zd/app/main');
+      const firstContent = watchFirstContent('qz/trade/wallet');
+
+      void open('qz/trade/wallet');
+      await act(() => Promise.resolve());
+      expect(document.querySelector('[data-page-name="qz/trade/wallet"]')).toBeNull();
+      expect(layer('zd/app/main').hasAttribute('aria-hidden')).toBe(false);
+      expect(events).toEqual(['Init zd/app/main', 'Appear zd/app/main']);
+
+      await wallet.arrive();
+      expect(screen.getByText('我的钱包💰')).toBeVisible();
+      await waitFor(() => {
+        expect(firstContent).toEqual(['我的钱包💰']);
+      });
+      expect(events).toEqual([
+        'Init zd/app/main',
+        'Appear zd/app/main',
+        'Init qz/trade/wallet',
+        'WillDisappear zd/app/main',
+        'Disappear zd/app/main',
+        'Appear qz/trade/wallet',
+      ]);
+    });
+
+    it("keeps the order of opens, and answers the host's openPage once its page is on the stack", async () => {
+      const host = new FakeHost().accept(PAGE_CONTAINER_CHANNEL, ['moduleReady', 'pageOpened', 'pageClosed']);
+      const wallet = heldWallet();
+      container.registerPageBuilders({
+        'zd/app/main': () => <CounterPage title="首页" />,
+        'qz/trade/wallet': () => <wallet.Page />,
+      });
+      container.start();
+      render(<PageContainerView />);
+
+      let answered = 0;
+      const first = host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'qz/trade/wallet' });
+      const second = host.invokeModule(PAGE_CONTAINER_CHANNEL, 'openPage', { pageName: 'zd/app/main' });
+      void first.then(() => (answered += 1));
+      void second.then(() => (answered += 1));
+      await act(() => flushBridge());
+      expect(answered).toBe(0);
+      expect(host.callsOf(PAGE_CONTAINER_CHANNEL, 'pageOpened')).toEqual([]);
+
+      await wallet.arrive();
+      await act(() => flushBridge());
+      const opened = host.callsOf(PAGE_CONTAINER_CHANNEL, 'pageOpened').map((c) => c.args);
+      expect(opened).toEqual([
+        { pageName: 'qz/trade/wallet', uniqueId: expect.any(String) as string },
+        { pageName: 'zd/app/main', uniqueId: expect.any(String) as string },
+      ]);
+      expect(await Promise.all([first, second])).toEqual(
+        opened.map((o) => ({ uniqueId: (o as ChannelMap).uniqueId })),
+      );
+      expect(container.getSnapshot().map((p) => p.settings.pageName)).toEqual([
+        'qz/trade/wallet',
+        'zd/app/main',
+      ]);
+    });
+
+    it('fetches the code of the pages the shown page can open, one at a time, once the thread is idle', async () => {
+      vi.useFakeTimers();
+      const recharge = heldWallet();
+      const exchange = heldWallet();
+      const detail = heldWallet();
+      const diagnostics: string[] = [];
+      container.onDiagnostic = (text) => diagnostics.push(text);
+      container.registerPageBuilders({
+        'qz/trade/wallet': () => <CounterPage title="钱包" />,
+        'qz/trade/recharge': () => <recharge.Page />,
+        'qz/broken': () => {
+          throw new Error('坏页面');
+        },
+        'qz/wallet/exchange': () => <exchange.Page />,
+        'qz/wallet/detail': () => <detail.Page />,
+      });
+      container.registerPageLinks({
+        'qz/trade/wallet': ['qz/trade/recharge', 'qz/broken', 'qz/nowhere', 'qz/wallet/exchange'],
+      });
+      render(<PageContainerView />);
+      void open('qz/trade/wallet');
+      expect(recharge.loads()).toBe(0);
+
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([recharge.loads(), exchange.loads()]).toEqual([1, 0]);
+      await recharge.arrive();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([recharge.loads(), exchange.loads(), detail.loads()]).toEqual([1, 1, 0]);
+      expect(diagnostics).toEqual(['could not prefetch qz/broken: 坏页面']);
+
+      // The fetched page opens at once, with its content.
+      void open('qz/trade/recharge');
+      expect(layer('qz/trade/recharge').textContent).toContain('我的钱包💰');
+      expect(recharge.loads()).toBe(1);
+    });
+  });
+
   describe('a page that fails', () => {
     let diagnostics: string[];
     beforeEach(() => {
@@ -164,7 +306,7 @@ describe('PageContainerView', () => {
       vi.restoreAllMocks();
     });
 
-    it.each<[string, (fail: () => boolean) => () => ReactNode]>([
+    it.each<[string, (fail: () => boolean) => ComponentType]>([
       [
         'while it renders',
         (fail) =>
@@ -175,14 +317,12 @@ describe('PageContainerView', () => {
       ],
       [
         'to load its code',
-        (fail) => {
-          const Page = lazyPage(async () => {
+        (fail) =>
+          lazyPage(async () => {
             if (fail()) throw new Error('chunk not loaded');
             await Promise.resolve();
             return { Wallet: () => <p>我的钱包💰</p> };
-          }, 'Wallet');
-          return () => <Page />;
-        },
+          }, 'Wallet'),
       ],
     ])(
       '%s shows its error view, leaves the page below alone, and appears once 重新加载 built it',
@@ -242,7 +382,6 @@ describe('PageContainerView', () => {
     });
 
     it('loads code that failed before when the page is opened anew', async () => {
-      retryFailedPageLoadsOnOpen(container);
       let failing = true;
       const Page = lazyPage(async () => {
         if (failing) throw new Error('chunk not loaded');

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, J, jsonModel, readModelList, readModels } from './json_readers';
+import {
+  isJsonMap,
+  J,
+  jsonModel,
+  parseJsonText,
+  readMapCheckedBy,
+  readModelList,
+  readModels,
+} from './json_readers';
 
 class Voice extends jsonModel('Voice', { url: J.text, duration: J.int }) {}
 
@@ -123,5 +131,37 @@ describe('isJsonMap', () => {
     ['a text', '{}', false],
   ])('%s', (_name, value, expected) => {
     expect(isJsonMap(value)).toBe(expected);
+  });
+});
+
+describe('parseJsonText', () => {
+  it('reads a JSON text, Chinese and emoji included', () => {
+    expect(parseJsonText('{"msg":"好的🙂","n":[1]}', 'the answer')).toEqual({ msg: '好的🙂', n: [1] });
+  });
+
+  it.each([
+    ['a token', 'tok-5f2c9e1a77b0', 'the answer is not JSON (16 characters)'],
+    ['cut-off JSON that holds a code', '{"sms_code":"4829', 'the answer is not JSON (17 characters)'],
+    ['an empty text', '', 'the answer is not JSON (0 characters)'],
+  ])('fails on %s with its length and none of its text', (_name, text, message) => {
+    expect(() => parseJsonText(text, 'the answer')).toThrow(new SyntaxError(message));
+  });
+});
+
+describe('readMapCheckedBy', () => {
+  class Checked extends jsonModel('Checked', { code: J.int, token: J.text }) {}
+  const read = readMapCheckedBy(Checked);
+
+  it('keeps a map whose entries read, with the entries the model does not name', () => {
+    const map = { code: 0, token: 'abc', nickName: '小鹿🦌' };
+    expect(read(map)).toBe(map);
+    expect(read(null)).toBeNull();
+  });
+
+  it.each([
+    ['a text where an integer is meant', { code: '0' }, 'Checked."code" must be an integer, not a string'],
+    ['a number where a text is meant', { token: 12 }, 'Checked."token" must be a text, not a number'],
+  ])('fails on %s', (_name, map, message) => {
+    expect(() => read(map)).toThrow(new TypeError(message));
   });
 });

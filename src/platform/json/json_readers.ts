@@ -9,6 +9,18 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
 }
 
+/**
+ * Parses a JSON text that came from the host or the server. A failure names `what` and the text's
+ * length, never the text: the engine's own message quotes its start, which may be a token.
+ */
+export function parseJsonText(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`${what} is not JSON (${String(text.length)} characters)`);
+  }
+}
+
 /** A value's kind as a reader's error names it. */
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -203,6 +215,18 @@ export function readModel<T>(model: ReadsJson<T>): ResReader<T> {
   return (value) => {
     const json = readMap(value);
     return json === null ? null : readOne(model, json, 'the answer');
+  };
+}
+
+/**
+ * A "res" object checked by `model` and kept as it came, for a map that is handed on whole: its
+ * other entries travel untouched, yet a wrongly typed entry fails the read.
+ */
+export function readMapCheckedBy(model: ReadsJson<unknown>): ResReader<JsonMap> {
+  return (value) => {
+    const json = readMap(value);
+    if (json !== null) readOne(model, json, 'the answer');
+    return json;
   };
 }
 

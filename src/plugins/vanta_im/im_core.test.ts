@@ -130,7 +130,7 @@ describe('the host events', () => {
     expect(unhandled.reasons).toEqual([]);
     expect(IMCore.instance.unreadCount).toBe(4);
     expect(heard.unread).toEqual([4]);
-    expect(logLines(host, 'kx_log_e')).toEqual(['refreshUnRead failed: 消息服务未连接']);
+    expect(logLines(host, 'kx_log_e')).toEqual(['refreshUnRead failed: im: 消息服务未连接']);
   });
 
   it('publishes overlapping totals in the order they arrive and keeps the last', async () => {
@@ -275,7 +275,7 @@ describe('clearing and removing conversations', () => {
     await flushBridge();
     expect(host.callsOf(IM_CHANNEL, 'getTotalUnreadCount')).toEqual([]);
     expect(IMCore.instance.unreadCount).toBe(3);
-    expect(logLines(host, 'kx_log_e')).toEqual(['clearUnRead failed: 消息服务未连接']);
+    expect(logLines(host, 'kx_log_e')).toEqual(['clearUnRead failed: im: 消息服务未连接']);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -2,6 +2,7 @@ import type { MethodCall } from '@/platform/bridge/host_bridge';
 import { MethodChannel } from '@/platform/bridge/method_channel';
 import { BroadcastStream } from '@/platform/stream/broadcast_stream';
 import { errorText } from '@/platform/error_text';
+import { parseJsonText } from '@/platform/json/json_readers';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { IMConversation } from './conversation/conversation';
 
@@ -15,9 +16,15 @@ export interface IMFailure {
   msg: string;
 }
 
+// The host's own words, without its error code: the calling page may show "msg" as it shows a
+// server's.
+function imFailure(e: unknown): IMFailure {
+  return { msg: e instanceof Error ? e.message : errorText(e) };
+}
+
 function decodeObject(text: unknown, method: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new TypeError(`${method} answered a ${typeof text}, not a JSON text`);
-  const value: unknown = JSON.parse(text);
+  const value = parseJsonText(text, `the ${method} answer`);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`${method} answered JSON that is not an object`);
   }
@@ -99,7 +106,7 @@ export class IMCore {
         throw new TypeError('getIMConversationList answered no "conversationList" list');
       return IMConversation.getJWConversationModelList(list);
     } catch (e) {
-      throw { msg: errorText(e) } satisfies IMFailure;
+      throw imFailure(e);
     }
   }
 
@@ -108,7 +115,7 @@ export class IMCore {
       const text = await channel.invokeMethod('getIMConversation', { targetId });
       return IMConversation.fromJson(decodeObject(text, 'getIMConversation'));
     } catch (e) {
-      throw { msg: errorText(e) } satisfies IMFailure;
+      throw imFailure(e);
     }
   }
 

@@ -5,12 +5,18 @@ import { errorText } from '@/platform/error_text';
 /** Schemes the host's navigation may be handed; anything else could run code or leave the app. */
 const OPENABLE_SCHEMES = new Set(['mq:', 'https:', 'http:']);
 
-function hasScheme(url: string, schemes: ReadonlySet<string>): boolean {
+/** The address as the URL parser reads it, or null for a text that is no absolute address. */
+function parsed(url: string): URL | null {
   try {
-    return schemes.has(new URL(url).protocol);
+    return new URL(url);
   } catch {
-    return false;
+    return null;
   }
+}
+
+function hasScheme(url: string, schemes: ReadonlySet<string>): boolean {
+  const address = parsed(url);
+  return address !== null && schemes.has(address.protocol);
 }
 
 const WEB_SCHEMES = new Set(['https:', 'http:']);
@@ -38,12 +44,15 @@ export class VntPluginRouter {
 
   open({ url }: { url: string | null | undefined }): void {
     if (url === null || url === undefined) return;
-    if (!isOpenableUrl(url)) {
+    const address = parsed(url);
+    if (address === null || !OPENABLE_SCHEMES.has(address.protocol)) {
       void KXLogUtil.e('[VyxRouter]', `dropped a link that is not mq, https or http: ${url.slice(0, 200)}`);
       return;
     }
-    // The host's answer is not part of the protocol; a host without the method leaves the module as it is.
-    this.channel.invokeMethod('openUrl', url).catch((e: unknown) => {
+    // The address that was checked is the one handed on, so the host cannot read the text another
+    // way. The host's answer is not part of the protocol; a host without the method leaves the
+    // module as it is.
+    this.channel.invokeMethod('openUrl', address.href).catch((e: unknown) => {
       void KXLogUtil.e('[VyxRouter]', `openUrl failed: ${errorText(e)}`);
     });
   }

@@ -287,16 +287,28 @@ describe('URL opening', () => {
 
   describe.each(open)('%s', (_via, openUrl) => {
     it.each([
-      ['the chat room', 'mq://qz/chat/room?chatUserId=10086'],
-      ['an https banner link', 'https://www.zanvo.example/m/活动?from=banner&emoji=🎉'],
-      ['an http link', 'http://www.zanvo.example/m/x'],
-      ['an upper-case scheme', 'HTTPS://www.zanvo.example/'],
-    ])('hands %s to "openUrl" as the bare text', async (_name, url) => {
+      ['the chat room', 'mq://qz/chat/room?chatUserId=10086', 'mq://qz/chat/room?chatUserId=10086'],
+      [
+        'an https banner link',
+        'https://www.zanvo.example/m/活动?from=banner&emoji=🎉',
+        'https://www.zanvo.example/m/%E6%B4%BB%E5%8A%A8?from=banner&emoji=%F0%9F%8E%89',
+      ],
+      ['an http link', 'http://www.zanvo.example/m/x', 'http://www.zanvo.example/m/x'],
+      ['an upper-case scheme', 'HTTPS://www.zanvo.example/', 'https://www.zanvo.example/'],
+      ['a host without its path', 'https://www.zanvo.example', 'https://www.zanvo.example/'],
+      [
+        'a host with a backslash',
+        'https://www.zanvo.example\\@evil.example/',
+        'https://www.zanvo.example/@evil.example/',
+      ],
+      ['spaces and a tab around it', ' \thttps://www.zanvo.example/m/x ', 'https://www.zanvo.example/m/x'],
+      ['a dot segment', 'https://www.zanvo.example/m/../pay', 'https://www.zanvo.example/pay'],
+    ])('hands %s to "openUrl" as the address it was checked as, a bare text', async (_name, url, sent) => {
       host.accept('vnt_plugin_router', ['openUrl']);
       openUrl(url);
       await flushBridge();
       expect(host.callsOf('vnt_plugin_router')).toEqual([
-        { channel: 'vnt_plugin_router', method: 'openUrl', args: url },
+        { channel: 'vnt_plugin_router', method: 'openUrl', args: sent },
       ]);
       expect(routerLogLines()).toEqual([]);
     });

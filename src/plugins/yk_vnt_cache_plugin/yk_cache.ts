@@ -1,6 +1,6 @@
 import { MethodChannel } from '@/platform/bridge/method_channel';
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { readAny, type ResReader } from '@/platform/json/json_readers';
+import { parseJsonText, readAny, type ResReader } from '@/platform/json/json_readers';
 import { errorText } from '@/platform/error_text';
 
 const channel = new MethodChannel('yk_vnt_cache_plugin');
@@ -14,7 +14,7 @@ function failed(answer: ChannelMap): boolean {
 async function call(method: string, args: ChannelMap): Promise<ChannelMap> {
   const text = await channel.invokeMethod(method, args);
   if (typeof text !== 'string') throw new TypeError(`${method} answered ${typeof text}, not a text`);
-  const answer: unknown = JSON.parse(text);
+  const answer = parseJsonText(text, `the ${method} answer`);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new TypeError(`${method} answered JSON that is not an object`);
   }

@@ -1,5 +1,5 @@
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { isJsonMap, readAny, type ResReader } from '@/platform/json/json_readers';
+import { isJsonMap, parseJsonText, readAny, type ResReader } from '@/platform/json/json_readers';
 import { YKVntPluginRequest } from './yk_vnt_plugin_request';
 import type { YKVyxRequestMethod } from './yk_vyx_request_method';
 
@@ -59,7 +59,7 @@ export class YKVyxNetworkRequest<T = unknown> {
         params: this.params,
         tag: this.tag,
       });
-      const answer: unknown = JSON.parse(text);
+      const answer = parseJsonText(text, `the answer of ${this.url}`);
       if (!isJsonMap(answer)) throw new TypeError('the answer is not a JSON object');
       if (answer.error !== undefined && answer.error !== null) throw answer;
       this.res = this.read(answer.res);

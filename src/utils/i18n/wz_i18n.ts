@@ -87,7 +87,7 @@ export class WZI18n extends ChangeNotifier {
   // The asset is bundled with the module, so the context's asset bundle is not needed to reach it.
   private async _load(_context: unknown, { type = I18nType.CN }: { type?: I18nType } = {}): Promise<void> {
     const table: unknown = JSON.parse(await loadI18nAsset());
-    if (!isJsonObject(table)) throw new TypeError('i18n/i18n.json is not a JSON object');
+    if (!isJsonObject(table)) throw new TypeError('i18n.json is not a JSON object');
     // Nothing is kept unless the whole table is usable for the language.
     const labels = this._loadDetail(table, type);
     this._table = table;

@@ -174,7 +174,7 @@ describe('ZDPhotoSelectWidget paging', () => {
       { start: 20, size: 20 },
     ]);
     const logged = host.callsOf('yk_vnt_log_plugin', 'kx_log_d').map((c) => c.args);
-    expect(logged).toContainEqual({ tag: 'PhotoManager', message: 'fail load photo = 相册忙' });
+    expect(logged).toContainEqual({ tag: 'PhotoManager', message: 'fail load photo = error: 相册忙' });
   });
 });
 
@@ -279,17 +279,63 @@ describe('ZDPhotoSelectWidget picking', () => {
 });
 
 describe('ZDPhotoSelectWidget thumbnails', () => {
-  /** The text of the bytes the cell shows, or null for an empty cell. */
-  function thumbnailShown(n: number): string | null {
+  /** The object URLs the picker made and has not let go yet, with what each points at. */
+  let liveUrls: Map<string, Blob>;
+  let urlsMade: number;
+
+  beforeEach(() => {
+    liveUrls = new Map();
+    urlsMade = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      urlsMade += 1;
+      const url = `blob:picker/${String(urlsMade)}`;
+      liveUrls.set(url, blob as Blob);
+      return url;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      liveUrls.delete(url);
+    });
+  });
+
+  /** The text of the PNG bytes the cell shows through a live object URL, or null for an empty cell. */
+  async function thumbnailShown(n: number): Promise<string | null> {
     const src = cell(n).querySelector('img')?.getAttribute('src');
     if (src === undefined || src === null) return null;
-    const prefix = 'data:image/png;base64,';
-    expect(src.startsWith(prefix)).toBe(true);
-    return new TextDecoder().decode(Uint8Array.from(atob(src.slice(prefix.length)), (c) => c.charCodeAt(0)));
+    const blob = liveUrls.get(src);
+    expect(blob?.type).toBe('image/png');
+    return blob === undefined ? null : blob.text();
   }
 
   function thumbnailsAsked(): unknown[] {
     return host.callsOf(PHOTO_LIBRARY_CHANNEL, 'thumbnail').map((c) => c.args);
+  }
+
+  /** The host holds each thumbnail until the test hands it over. */
+  function holdThumbnails(): (id: string) => Promise<void> {
+    const held = new Map<string, () => void>();
+    host.answer(
+      PHOTO_LIBRARY_CHANNEL,
+      'thumbnail',
+      (args) =>
+        new Promise((resolve) => {
+          const { id, width } = args as { id: string; width: number };
+          held.set(id, () => {
+            resolve(fixtureBytes(id, width));
+          });
+        }),
+    );
+    return async (id) => {
+      held.get(id)?.();
+      await advance(0);
+    };
+  }
+
+  function closePicker(): Promise<void> {
+    act(() => {
+      PageContainer.instance.close();
+    });
+    // The page leaves the screen, and its cells with it, once it has slid out.
+    return advance(1000);
   }
 
   it('asks for 130 x 130 PNGs once, and a later visit shows them from the cache', async () => {
@@ -300,18 +346,55 @@ describe('ZDPhotoSelectWidget thumbnails', () => {
       { id: '照片1', width: 130, height: 130, format: 'png' },
       { id: '照片2', width: 130, height: 130, format: 'png' },
     ]);
-    expect(thumbnailShown(1)).toBe('thumb130:照片1');
+    expect(await thumbnailShown(1)).toBe('thumb130:照片1');
 
-    act(() => {
-      PageContainer.instance.close();
-    });
-    await advance(1000);
+    await closePicker();
     act(() => {
       void PageContainer.instance.open('zd/photo/select', {}, false);
     });
     await advance(PHOTO_PAGE_WAIT_MS);
     expect(thumbnailsAsked()).toHaveLength(2);
-    expect(thumbnailShown(2)).toBe('thumb130:照片2');
+    expect(await thumbnailShown(2)).toBe('thumb130:照片2');
+  });
+
+  it('asks for four thumbnails at a time in grid order, and shows each as soon as its own bytes arrive', async () => {
+    serveFixtureLibrary(host, fixtureImages(20));
+    const release = holdThumbnails();
+    void openPicker();
+    await advance(PHOTO_PAGE_WAIT_MS);
+    const asked = (): unknown[] => thumbnailsAsked().map((a) => (a as { id: string }).id);
+    expect(asked()).toEqual(['照片1', '照片2', '照片3', '照片4']);
+
+    await release('照片3');
+    expect(await thumbnailShown(3)).toBe('thumb130:照片3');
+    expect(await thumbnailShown(1)).toBeNull();
+    expect(asked()).toEqual(['照片1', '照片2', '照片3', '照片4', '照片5']);
+
+    await release('照片1');
+    await release('照片5');
+    expect(await thumbnailShown(1)).toBe('thumb130:照片1');
+    expect(await thumbnailShown(5)).toBe('thumb130:照片5');
+    expect(await thumbnailShown(2)).toBeNull();
+    expect(asked()).toEqual(['照片1', '照片2', '照片3', '照片4', '照片5', '照片6', '照片7']);
+  });
+
+  it('lets every object URL go with its cell, and asks nothing more for cells that are gone', async () => {
+    serveFixtureLibrary(host, fixtureImages(20));
+    const release = holdThumbnails();
+    void openPicker();
+    await advance(PHOTO_PAGE_WAIT_MS);
+    await release('照片1');
+    await release('照片2');
+    expect(liveUrls.size).toBe(2);
+
+    await closePicker();
+    expect(liveUrls.size).toBe(0);
+    // Thumbnails on their way when the cells went show nowhere; the ones not asked yet never are.
+    await release('照片3');
+    await release('照片4');
+    await advance(PHOTO_PAGE_WAIT_MS);
+    expect(urlsMade).toBe(2);
+    expect(thumbnailsAsked()).toHaveLength(6);
   });
 
   it('leaves the cell empty and caches nothing when the thumbnail fails', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ChangeNotifier, useChangeNotifier } from '@/platform/stream/change_notifier';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { usePageHandle } from '@/platform/container/page_context';
@@ -12,6 +12,7 @@ import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { ThumbFormat, type PhotoAsset } from './photo_library';
 import { ImageLruCache } from './utils/lru_map';
+import { TaskLimiter } from './utils/task_limiter';
 import { ZDPhotoManager } from './zd_photo_manager';
 import styles from './zd_image_pick_widget.module.css';
 import { errorText } from '@/platform/error_text';
@@ -20,6 +21,11 @@ const TAG = '[ZDPhotoManager]';
 /** Every page waits this long before it asks the library, the first one included. */
 export const PHOTO_PAGE_WAIT_MS = 800;
 const THUMB_SIZE = 130;
+/**
+ * Thumbnails asked of the library at once: it renders each on its own, and a whole page asked
+ * together would keep the first cells waiting behind the last.
+ */
+const THUMBS_AT_ONCE = 4;
 const COLUMNS = 3;
 const GAP = 10;
 export const BACK_ARROW_ICON = 'images/report/left-arrow-icon.png';
@@ -36,6 +42,7 @@ export class _ZDPhotoSelectWidgetState extends ChangeNotifier {
   assets: readonly PhotoAsset[] = [];
   hasMore = true;
   readonly refresher: VyxRefresher;
+  readonly thumbnails = new TaskLimiter(THUMBS_AT_ONCE);
   private loading = false;
   private picking = false;
   private mounted = false;
@@ -107,43 +114,48 @@ export class _ZDPhotoSelectWidgetState extends ChangeNotifier {
   }
 }
 
-function toDataUrl(bytes: Uint8Array, type: string): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return `data:${type};base64,${btoa(binary)}`;
-}
-
 function _buildImageWidget(src: string): ReactNode {
   return <img className={styles.thumb} src={src} width={THUMB_SIZE} height={THUMB_SIZE} alt="" />;
 }
 
-/** An asset's 130 x 130 PNG thumbnail: from the cache at once, else from the library when it comes. */
-function PhotoThumb({ asset }: { asset: PhotoAsset }): ReactNode {
-  const [cached] = useState(() => ImageLruCache.getData(asset, THUMB_SIZE, ThumbFormat.png) ?? null);
-  const [fetched, setFetched] = useState<Uint8Array | null>(null);
-  useEffect(() => {
-    if (cached !== null) return;
+/**
+ * An asset's 130 x 130 PNG thumbnail: from the cache at once, else from the library as soon as its
+ * own bytes arrive. The cell shows the bytes through an object URL that lives as long as the cell.
+ */
+function PhotoThumb({ asset, thumbnails }: { asset: PhotoAsset; thumbnails: TaskLimiter }): ReactNode {
+  const [src, setSrc] = useState<string | null>(null);
+  // Before paint, so a thumbnail from the cache shows with its cell.
+  useLayoutEffect(() => {
     let live = true;
-    asset.thumbnail(THUMB_SIZE, THUMB_SIZE, ThumbFormat.png).then(
-      (bytes) => {
-        if (bytes === null) return;
-        ImageLruCache.setData(asset, THUMB_SIZE, ThumbFormat.png, bytes);
-        if (live) setFetched(bytes);
-      },
-      (e: unknown) => {
-        void KXLogUtil.d(TAG, `no thumbnail for ${asset.id}: ${errorText(e)}`);
-      },
-    );
+    let url: string | null = null;
+    const show = (bytes: Uint8Array): void => {
+      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+      setSrc(url);
+    };
+    const cached = ImageLruCache.getData(asset, THUMB_SIZE, ThumbFormat.png);
+    let drop = (): void => undefined;
+    if (cached === undefined) {
+      drop = thumbnails.run(async () => {
+        try {
+          const bytes = await asset.thumbnail(THUMB_SIZE, THUMB_SIZE, ThumbFormat.png);
+          if (bytes === null) return;
+          // Kept for the next visit even when the cell is gone by now.
+          ImageLruCache.setData(asset, THUMB_SIZE, ThumbFormat.png, bytes);
+          if (live) show(bytes);
+        } catch (e) {
+          void KXLogUtil.d(TAG, `no thumbnail for ${asset.id}: ${errorText(e)}`);
+        }
+      });
+    } else {
+      show(cached);
+    }
     return () => {
       live = false;
+      drop();
+      if (url !== null) URL.revokeObjectURL(url);
+      setSrc(null);
     };
-  }, [asset, cached]);
-  const bytes = cached ?? fetched;
-  // Encoded once per thumbnail, not on every repaint of the grid.
-  const src = useMemo(() => (bytes === null ? null : toDataUrl(bytes, 'image/png')), [bytes]);
+  }, [asset, thumbnails]);
   return src === null ? null : _buildImageWidget(src);
 }
 
@@ -206,7 +218,7 @@ export function ZDPhotoSelectWidget(): ReactNode {
                       aria-label={`图片 ${String(index + 1)}`}
                       onClick={() => onTap(index)}
                     >
-                      <PhotoThumb asset={asset} />
+                      <PhotoThumb asset={asset} thumbnails={state.thumbnails} />
                     </button>
                   );
                 })}

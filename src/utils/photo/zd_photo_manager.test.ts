@@ -58,7 +58,7 @@ describe('ZDPhotoManager', () => {
     await expect(manager.next()).rejects.toMatchObject({ code: 'bad_answer' });
     expect(logLines().at(-1)).toEqual({
       tag: 'PhotoManager',
-      message: 'fail load photo = assets: not a list',
+      message: 'fail load photo = bad_answer: assets: not a list',
     });
     broken = false;
     expect((await manager.next()).map((a) => a.id)).toEqual(images.slice(0, 20).map((i) => i.id));

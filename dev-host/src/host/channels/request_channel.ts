@@ -3,6 +3,7 @@ import { PlatformException } from '../../../../src/platform/bridge/platform_exce
 import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
+import { SEND_CODE_PATH } from '../sms_inbox';
 import { argMap, argText, isMap } from './args';
 
 const VERBS = ['GET', 'POST', 'HEAD', 'PUT', 'DELETE', 'PATCH'] as const;
@@ -35,8 +36,11 @@ function joinQuery(pathQuery: string, paramsQuery: string): string {
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
 }
 
-/** "yk_vnt_request_plugin": server calls over HTTP to the demo server, with the session's token. */
-export function requestChannel(store: DevHostStore): ChannelImpl {
+/**
+ * "yk_vnt_request_plugin": server calls over HTTP to the demo server, with the session's token.
+ * `codeSent` hears of each answered request for a text-message code.
+ */
+export function requestChannel(store: DevHostStore, codeSent: () => void = () => undefined): ChannelImpl {
   let nextTag = 1;
   const inFlight = new Map<string, AbortController>();
 
@@ -88,6 +92,7 @@ export function requestChannel(store: DevHostStore): ChannelImpl {
         },
       );
       const text = await res.text();
+      if (path === SEND_CODE_PATH) codeSent();
       try {
         JSON.parse(text);
         return text;

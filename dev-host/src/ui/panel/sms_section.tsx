@@ -1,52 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { demoFetch } from '../../host/demo_fetch';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { DevHost } from '../../host/dev_host';
+import type { SmsMessage } from '../../host/sms_inbox';
 import styles from '../dev_host_app.module.css';
 import type { PanelSectionProps } from './panel_section';
 
-interface SmsMessage {
-  id: number;
-  phone: string;
-  code: string;
-  text: string;
-  time: number;
+function timeOf(m: SmsMessage): string {
+  return new Date(m.time).toLocaleTimeString('zh-CN', { hour12: false });
 }
 
-function isMessage(value: unknown): value is SmsMessage {
-  if (typeof value !== 'object' || value === null) return false;
-  const m = value as Partial<SmsMessage>;
-  return (
-    typeof m.id === 'number' &&
-    typeof m.phone === 'string' &&
-    typeof m.code === 'string' &&
-    typeof m.text === 'string' &&
-    typeof m.time === 'number'
-  );
-}
-
-async function inbox(): Promise<SmsMessage[]> {
-  const res = await demoFetch('/__dev/sms');
-  const body = (await res.json()) as { messages?: unknown };
-  return Array.isArray(body.messages) ? body.messages.filter(isMessage) : [];
-}
-
-/**
- * The demo phone's text messages: the codes the demo server would have sent, newest first. The
- * server only sends one in answer to a module request, so the inbox is read again whenever the
- * call log changes.
- */
-export function SmsSection({ state }: PanelSectionProps): ReactNode {
-  const [messages, setMessages] = useState<SmsMessage[]>([]);
-  const latest = useRef(0);
+/** The demo phone's text messages: the codes the demo server would have sent, newest first. */
+export function SmsSection({ host }: PanelSectionProps): ReactNode {
+  const { messages } = useSyncExternalStore(host.sms.subscribe, host.sms.getSnapshot);
   useEffect(() => {
-    const asked = ++latest.current;
-    inbox().then(
-      (list) => {
-        // Reads may overlap; only the newest one shows.
-        if (asked === latest.current) setMessages(list);
-      },
-      () => undefined,
-    );
-  }, [state.log]);
+    void host.sms.refresh();
+  }, [host]);
   return (
     <section className={styles.section} aria-label="text messages">
       <h2>Text messages</h2>
@@ -56,7 +23,7 @@ export function SmsSection({ state }: PanelSectionProps): ReactNode {
         <ol className={styles.stack} aria-label="received text messages">
           {messages.map((m) => (
             <li key={m.id}>
-              <span>{`${new Date(m.time).toLocaleTimeString('zh-CN', { hour12: false })} ${m.phone} `}</span>
+              <span>{`${timeOf(m)} ${m.phone} `}</span>
               <strong aria-label="code">{m.code}</strong>
               <div className={styles.muted}>{m.text}</div>
             </li>
@@ -64,5 +31,25 @@ export function SmsSection({ state }: PanelSectionProps): ReactNode {
         </ol>
       )}
     </section>
+  );
+}
+
+/**
+ * The code just sent, at the top of the side panel, so that a tester on the login page need not
+ * scroll to the inbox at its bottom.
+ */
+export function SmsNotice({ host }: { host: DevHost }): ReactNode {
+  const { notice } = useSyncExternalStore(host.sms.subscribe, host.sms.getSnapshot);
+  if (notice === null) return null;
+  return (
+    <div className={styles.smsNotice} role="status" aria-label="text message notice">
+      <span className={styles.grow}>
+        {`${timeOf(notice)} text message to ${notice.phone}: code `}
+        <strong aria-label="code">{notice.code}</strong>
+      </span>
+      <button type="button" aria-label="dismiss the text message notice" onClick={() => host.sms.dismiss()}>
+        ×
+      </button>
+    </div>
   );
 }

@@ -69,14 +69,12 @@ describe('CarouselView', () => {
     const controller = new CarouselController();
     controller.animateToPage(2);
     render(carousel(3, { controller }));
-    await settle();
-    expect(shown()).toEqual(['第3页']);
+    await expect.poll(shown).toEqual(['第3页']);
     expect(controller.page).toBe(2);
     act(() => {
       controller.animateToPage(1);
     });
-    await settle();
-    expect(shown()).toEqual(['第2页']);
+    await expect.poll(shown).toEqual(['第2页']);
     expect(currentDot()).toBe(1);
   });
 
@@ -86,8 +84,7 @@ describe('CarouselView', () => {
     controller.animateToPage(1);
     await settle();
     rerender(carousel(3, { controller }));
-    await settle();
-    expect(shown()).toEqual(['第2页']);
+    await expect.poll(shown).toEqual(['第2页']);
   });
 
   it.each([
@@ -100,13 +97,12 @@ describe('CarouselView', () => {
     act(() => {
       controller.animateToPage(2);
     });
-    await settle();
+    await expect.poll(shown).toEqual(['第3页']);
     // A real drag, from the middle of the shown page to the left edge.
     await userEvent.dragAndDrop(
       screen.getByRole('group', { name: '3 / 3' }),
       screen.getByTestId('left-edge'),
     );
-    await settle();
-    expect(shown()).toEqual([expected]);
+    await expect.poll(shown).toEqual([expected]);
   });
 });

@@ -95,7 +95,7 @@ async function userIdOr(failed: Failed<string>): Promise<number | null> {
     if (id !== null && Number.isSafeInteger(id)) return id;
     text = NO_USER_TEXT;
   } catch (e) {
-    text = errorText(e);
+    text = e instanceof Error ? e.message : errorText(e);
   }
   void KXLogUtil.d(TAG, text);
   report('user id', () => failed?.(text));
