@@ -3,7 +3,8 @@ import { lazyPage } from '@/platform/container/lazy_page';
 import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
-import { DynamicPages } from './dynamic_pages';
+import { PhotoPages } from '@/utils/photo/photo_pages';
+import { DynamicPages, MINE_MAIN_PAGE } from './dynamic_pages';
 
 const publish = lazyPage(() => import('./publish/qz_dynamic_publish_page'), 'QZDynamicPPublishPage');
 const detail = lazyPage(() => import('./detail/dynamic_detail_page'), 'DynamicDetailPage');
@@ -20,5 +21,12 @@ export class DynamicIndex extends ZdBusinessIndex {
 
   businessDesc(): string {
     return 'dynamic business ';
+  }
+
+  override pageLinks(): Record<string, readonly string[]> {
+    return {
+      [DynamicPages.publish]: [PhotoPages.select],
+      [DynamicPages.detail]: [MINE_MAIN_PAGE],
+    };
   }
 }

@@ -12,15 +12,13 @@ import { TagWidget } from '@/business/ui-widget/tags/tag';
 import { VoicePlayWidget } from '@/business/ui-widget/voice-play-widget/voice_play_widget';
 import type { QZUserModel } from '@/business/main/land/models/qz_user_model';
 import type { Audio, Moments } from '@/business/models/dynamic_moment_model';
+import { MINE_MAIN_PAGE } from '../dynamic_pages';
 import { useMomentLikes } from '../like/moment_like_queue';
 import { LikeHeart, PlaceLine } from '../widgets/dynamic_like_heart';
 import { dynamicScreenWidth, webMediaPath } from '../widgets/dynamic_media';
 import { dynamicImageRowHeight } from './dynamic_image_height';
 import { DynamicDetailElementType, type DynamicDetailRow } from './dynamic_detail_page_state';
 import styles from './dynamic_detail_rows.module.css';
-
-/** Opened from a liker row; the profile module registers it. */
-const PROFILE_PAGE = 'qz/mine/main';
 
 /** Name, age, VIP badge and status on one line that scrolls sideways when it does not fit. */
 function InfoLine({ user, age }: { user: QZUserModel | null; age: number }): ReactNode {
@@ -116,7 +114,7 @@ function FollowUserWidget({ user }: { user: QZUserModel }): ReactNode {
       aria-label={user.nickName ?? '用户'}
       onClick={() => {
         VyxRouter.sharedInstance().push({
-          params: new VyxRouterOption({ url: PROFILE_PAGE, params: { userId: user.userId } }),
+          params: new VyxRouterOption({ url: MINE_MAIN_PAGE, params: { userId: user.userId } }),
         });
       }}
     >
