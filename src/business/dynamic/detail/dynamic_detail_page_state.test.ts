@@ -4,7 +4,7 @@ import type { ChannelMap } from '@/platform/bridge/protocol';
 import { detailJson, likersJson, momentJson, picturesJson, userJson } from '@/test/dynamic/dynamic_fixtures';
 import { failure, FakeServer, held, ok, settle } from '@/test/fake_server';
 import { MomentLikeQueue } from '../like/moment_like_queue';
-import { DynamicDetailPageState } from './dynamic_detail_page_state';
+import { DynamicDetailElementType, DynamicDetailPageState } from './dynamic_detail_page_state';
 
 const DETAIL = 'GET /moment/77';
 const LIKERS = 'GET /moment/77/like_user';
@@ -39,7 +39,7 @@ function rowTypes(): string[] {
 }
 
 function likerIds(): (number | null)[] {
-  return state.help.list.flatMap((row) => (row.type === 'Follow' ? [row.user.userId] : []));
+  return state.help.list.flatMap((row) => (row.type === DynamicDetailElementType.Follow ? [row.user.userId] : []));
 }
 
 async function pullUp(): Promise<void> {
