@@ -39,7 +39,9 @@ function rowTypes(): string[] {
 }
 
 function likerIds(): (number | null)[] {
-  return state.help.list.flatMap((row) => (row.type === DynamicDetailElementType.Follow ? [row.user.userId] : []));
+  return state.help.list.flatMap((row) =>
+    row.type === DynamicDetailElementType.Follow ? [row.user.userId] : [],
+  );
 }
 
 async function pullUp(): Promise<void> {

@@ -68,7 +68,7 @@ function ImageWidget({ path, proportion }: { path: string | null; proportion: st
   const w = dynamicScreenWidth();
   const height = dynamicImageRowHeight(proportion, w);
   return (
-    <div className={styles.imageRow} style={{ height }}>
+    <div className={styles.imageRow} style={{ height }} data-dynamic-image="">
       <YKCachedNetworkImage
         url={webMediaPath(path) ?? ''}
         w={Math.trunc(2 * (w - 40))}
