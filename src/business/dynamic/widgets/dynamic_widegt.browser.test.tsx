@@ -18,14 +18,15 @@ const W = 375;
 let server: FakeServer;
 let container: PageContainer;
 let deleted: number[];
-/** Shows or hides the feed's one card, as a list that builds its cells anew. */
-let showCard: (shown: boolean) => void;
 
 function Feed({ moment, onDelete }: { moment: Moments; onDelete: ((id: number) => void) | null }): ReactNode {
+  // Takes the card away and builds it anew, as a list does with a cell scrolled out and back.
   const [shown, setShown] = useState(true);
-  showCard = setShown;
   return (
     <div style={{ height: 667, overflowY: 'auto' }}>
+      <button type="button" onClick={() => setShown((s) => !s)}>
+        重建
+      </button>
       {shown ? (
         <DynamicWidegt
           key={`my_main_page_cell_dynamic_${String(moment.id)}`}
@@ -232,12 +233,9 @@ describe('DynamicWidegt, like and detail', () => {
       ]);
     });
 
-    act(() => {
-      showCard(false);
-    });
-    act(() => {
-      showCard(true);
-    });
+    fireEvent.click(screen.getByRole('button', { name: '重建' }));
+    expect(screen.queryByRole('article')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重建' }));
     const rebuilt = screen.getByRole('article', { name: '动态' });
     expect(within(rebuilt).getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(rebuilt).getByText('6')).toBeVisible();
