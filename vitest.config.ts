@@ -21,6 +21,7 @@ const BROWSER_DEPS = {
     'virtua',
     'embla-carousel-react',
     'modern-screenshot',
+    'axe-core',
   ],
 };
 

@@ -6,13 +6,16 @@ import { BASELINE_ORIGIN, BASELINE_PORT, MODULE_ORIGIN, MODULE_PORT } from './se
 const ROOT = resolve(import.meta.dirname, '..');
 const REPORTS = `${process.env.VNT_OUT_DIR ?? '.'}/reports`;
 
-// `npm run bench`: the built module (with the fixture pages) against the bare page, one at a time.
+// `npm run bench`: the built module (with the fixture pages) under its hosts against the bare page,
+// one page at a time.
 export default defineConfig({
   testDir: '.',
   timeout: 120_000,
   workers: 1,
   retries: 0,
   reporter: 'list',
+  // One file of long, serial runs on purpose.
+  reportSlowTests: null,
   outputDir: `${REPORTS}/bench-results`,
   use: {
     viewport: { width: 1280, height: 860 },

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { ConsolePages } from '@/business/console/console_pages';
 import { TradePages } from '@/business/trade/trade_pages';
 import { amountIn, expect, test, type DevHostPage } from './fixtures';
 
@@ -165,8 +166,9 @@ async function openWhileServerFails(host: DevHostPage): Promise<void> {
   const toasts = host.toastCalls('服务器开小差了，请稍后再试');
   const before = await toasts.count();
   await host.openPage(TradePages.withdraw);
-  // Both cash loads and the later account load speak; the account's failure has then been handled.
-  await expect(toasts).toHaveCount(before + 3);
+  // The cash that never loaded is told of once however many of its loads failed, and the later
+  // account load speaks; the account's failure has then been handled.
+  await expect(toasts).toHaveCount(before + 2);
   await expect(host.faults).toContainText('no faults pending');
 }
 
@@ -215,7 +217,7 @@ test('without a signed-in user the withdraw page asks nothing of the server', as
   await expect(host.callLog.getByText(/\[TradeWithdrawPage\] no signed-in user/)).toHaveCount(2);
   await expect(host.toastCalls('请先登录')).toHaveCount(1);
   await expect(host.callLog.getByText(/"url":"\/wallet\/(cash\/exchange|bank_account\/)/)).toHaveCount(0);
-  await expect(page.getByText('可提现金额：0')).toBeVisible();
+  await expect(page.getByText('可提现金额：--')).toBeVisible();
   await expect(host.withdrawAccountRow()).toHaveText('添加提现账户…');
 });
 
@@ -260,4 +262,23 @@ test('iOS: the overlay stays up while pending purchases are synchronised, and ea
   await expect.poll(coins).toBe(before + 120);
   await expect(host.callLog.getByText(/wz_vanta_pay\.inapppay\(/)).toHaveCount(2);
   expect(confirmations).toBe(2);
+});
+
+test.describe('on iOS, a page whose load failed keeps its title bar, whose back leaves the error view', () => {
+  for (const [pageName, title] of [
+    [TradePages.accountEdit, '管理提现账户'],
+    [TradePages.recharge, 'Zel币充值'],
+  ] as const) {
+    test(title, async ({ host }) => {
+      await host.usePlatform('ios');
+      await host.injectFaults(1);
+      const page = await host.openPage(pageName);
+      await expect(page.getByText('啊哦，网络出现了一些问题')).toBeVisible();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(host.toastCalls('服务器开小差了，请稍后再试')).toHaveCount(1);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveCount(0);
+      await expect(host.topPage()).toHaveAttribute('data-page-name', ConsolePages.main);
+    });
+  }
 });

@@ -168,3 +168,28 @@ test('server failures: the wallet keeps its amounts and logs, a log shows its er
   await expect(wallet.getByText('啊哦，网络出现了一些问题')).toHaveCount(0);
   await expect(host.page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a wallet whose first load fails shows "--", says so once, and loads when shown again', async ({
+  host,
+}) => {
+  await host.signIn(USER);
+  // Both loads of the opening fail: the start and the first appearance.
+  await host.injectFaults(2);
+  const wallet = await host.openPage(TradePages.wallet);
+  await expect(host.faults).toContainText('no faults pending');
+  for (const [title, unit] of [
+    ['Zel币', '个'],
+    ['Zel汁', '杯'],
+    ['现金', '元'],
+  ])
+    await expect(wallet.getByLabel(`${title}余额`)).toHaveText(`--${unit}`);
+  await expect(host.toastCalls('服务器开小差了，请稍后再试')).toHaveCount(1);
+
+  await wallet.getByRole('button', { name: '明细', exact: true }).click();
+  await host.pageOf(TradePages.detail).getByRole('button', { name: '返回' }).click();
+  const profile = await host.serverGet<Profile>(USER, '/wallet/profile');
+  await expect(wallet.getByLabel('Zel币余额')).toHaveText(
+    `${String(profile.coinAccount.availableBalance)}个`,
+  );
+  await expect(host.toastCalls()).toHaveCount(1);
+});

@@ -7,6 +7,17 @@ import { moduleSources, ROOT } from './module_sources.ts';
 const TEXT = /^'([^'\\]*)'$/;
 /** The log plugin's own folder, which hands its callers' tags on. */
 const LOG_PLUGIN = join(ROOT, 'src/plugins/yk_vnt_log_plugin');
+/** Helpers that log under a tag their caller hands in: their callers count, not they. */
+const FORWARDER_FILES = [
+  join(ROOT, 'src/utils/load/amount_text.ts'),
+  join(ROOT, 'src/utils/load/loaded_once.ts'),
+];
+/** Where a tag is handed to the log: a log call, or a helper that logs under it. */
+const TAG_ARGUMENTS = [
+  /\b(?:KXLogUtil|YkVntLogPlugin)\.[de]\(\s*([^,]+),/g,
+  /\breportUnshowableAmounts\(\s*([^,]+),/g,
+  /\bnew LoadedOnce\b[^(]*\([^{]*\{\s*tag:\s*([^,}\s]+)/g,
+];
 
 /** The text of `const name = '…'` in a source text, or undefined. */
 function constantIn(text: string, name: string): string | undefined {
@@ -33,7 +44,8 @@ function tagsInCode(): Map<string, string[]> {
   for (const path of moduleSources()) {
     if (path.startsWith(LOG_PLUGIN)) continue;
     const text = readFileSync(path, 'utf8');
-    for (const call of text.matchAll(/\b(?:KXLogUtil|YkVntLogPlugin)\.[de]\(\s*([^,]+),/g)) {
+    if (FORWARDER_FILES.includes(path)) continue;
+    for (const call of TAG_ARGUMENTS.flatMap((pattern) => [...text.matchAll(pattern)])) {
       const arg = call[1]!.trim();
       const from = new RegExp(`import \\{[^}]*\\b${arg}\\b[^}]*\\} from '([^']+)'`).exec(text)?.[1];
       const tag =

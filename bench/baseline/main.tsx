@@ -1,42 +1,35 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './baseline.css';
 
-const ROWS = Array.from({ length: 2000 }, (_, i) => i + 1);
-
-/** The same rows as the module's long-list page, all of them in the page. */
-function LongList(): ReactNode {
-  return (
-    <div id="list" className="screen">
-      {ROWS.map((n) => (
-        <div key={n} className="row">
-          <span>第 {n} 行</span>
-          <span className="note">{n % 60} 分钟前</span>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** A first screen with a button whose click draws a second one. */
+/**
+ * A first screen whose button pushes a second one: its code loads on the tap, then it slides in
+ * over the first as the module's pages do.
+ */
 function Screens(): ReactNode {
-  const [second, setSecond] = useState(false);
+  const [Pushed, setPushed] = useState<ComponentType | null>(null);
+  const push = (): void => {
+    import('./second_page').then(
+      ({ SecondPage }) => {
+        setPushed(() => SecondPage);
+      },
+      (e: unknown) => {
+        console.error('the second page did not load', e);
+      },
+    );
+  };
   return (
-    <div className="screen">
-      {second ? (
-        <h1 id="second">第二页</h1>
-      ) : (
-        <>
-          <p id="first">第一页</p>
-          <button
-            type="button"
-            onClick={() => {
-              setSecond(true);
-            }}
-          >
-            下一页
-          </button>
-        </>
+    <div className="screen stack">
+      <div className="layer">
+        <p id="first">第一页</p>
+        <button type="button" onClick={push}>
+          下一页
+        </button>
+      </div>
+      {Pushed === null ? null : (
+        <div className="layer entering">
+          <Pushed />
+        </div>
       )}
     </div>
   );
@@ -44,4 +37,10 @@ function Screens(): ReactNode {
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('no #root');
-createRoot(root).render(new URLSearchParams(location.search).has('list') ? <LongList /> : <Screens />);
+// The list's code stays out of the start screen's, which stands for a bare React page.
+if (new URLSearchParams(location.search).has('list')) {
+  const { LongList } = await import('./long_list');
+  createRoot(root).render(<LongList />);
+} else {
+  createRoot(root).render(<Screens />);
+}

@@ -7,13 +7,19 @@ import { createDemoServer } from '../../demo-server/src/demo_server.ts';
 const SHIM_PATH = '/__vnt_host_shim.js';
 const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
 const DEV_HOST_PATH = '/dev-host/';
+const BENCH_HOST_PATH = '/bench-host/';
 
 const here = resolve(import.meta.dirname);
 const shimFile = join(here, '../shim/vnt_host_shim.js');
 // VNT_OUT_DIR lets several builds live side by side (the default is dist/).
 const distRoot = resolve(here, '../..', process.env.VNT_OUT_DIR ?? 'dist');
-const distDevHost = join(distRoot, 'dev-host');
 const distModule = join(distRoot, 'module');
+// The built host pages, each served under its own path beside the module (the module's frame and
+// its host must share an origin).
+const HOST_PAGES: readonly (readonly [string, string])[] = [
+  [DEV_HOST_PATH, join(distRoot, 'dev-host')],
+  [BENCH_HOST_PATH, join(distRoot, 'bench-host')],
+];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -85,7 +91,7 @@ function printDevHostUrl(server: ViteDevServer | PreviewServer): void {
 
 /**
  * The development host's server side: the demo server's API, the host's injected script, and
- * (in preview) the built development host beside the built module.
+ * (in preview) the built development host and benchmark host beside the built module.
  */
 export function devHostPlugin(): Plugin {
   return {
@@ -118,8 +124,9 @@ export function devHostPlugin(): Plugin {
           res.end();
           return;
         }
-        if (url.pathname.startsWith(DEV_HOST_PATH)) {
-          if (serveStatic(distDevHost, url.pathname.slice(DEV_HOST_PATH.length - 1), res)) return;
+        for (const [path, root] of HOST_PAGES) {
+          if (url.pathname.startsWith(path) && serveStatic(root, url.pathname.slice(path.length - 1), res))
+            return;
         }
         next();
       });

@@ -237,9 +237,14 @@ describe('ZdRouter.openWebView', () => {
       'https://www.zanvo.example/m/contract/user',
     ],
     [
-      'an http address passes unchanged',
+      'an http address goes as it was checked, in its normalised form',
       'http://partner.example/活动?id=1',
-      'http://partner.example/活动?id=1',
+      'http://partner.example/%E6%B4%BB%E5%8A%A8?id=1',
+    ],
+    [
+      'a mixed-case host with dot segments',
+      'https://WWW.Zanvo.example/a/../m',
+      'https://www.zanvo.example/m',
     ],
     ['a site path gets the web host', '/m/instruction/wallet', `${WEB_HOST}/m/instruction/wallet`],
     ['a missing address stays missing', null, null],

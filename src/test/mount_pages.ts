@@ -42,3 +42,15 @@ export function topPageName(container: PageContainer): string | undefined {
     .filter((p) => p.phase !== 'leaving')
     .at(-1)?.settings.pageName;
 }
+
+/** Covers the top page with the page `cover` and closes that again: the page below is shown anew. */
+export async function showAgain(container: PageContainer, cover: string): Promise<void> {
+  act(() => {
+    void container.open(cover, {}, false);
+  });
+  await settle();
+  act(() => {
+    container.close();
+  });
+  await settle();
+}

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../src/platform/stream/change_notifier';
 import type { ChannelMap } from '../../../src/platform/bridge/protocol';
 import { BRIDGE_DEMO_INITIAL, type BridgeDemoState } from './channels/bridge_demo_state';
+import { afterNextFrame } from './next_frame';
 
 export type Platform = 'android' | 'ios' | 'other';
 export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'other'];
@@ -61,14 +62,27 @@ export interface DevHostSnapshot {
 const LOG_LIMIT = 500;
 const TOAST_MS = 2000;
 
+// Made once: building a formatter costs far more than using one, and the log formats a time per line.
+const CLOCK = new Intl.DateTimeFormat('zh-CN', {
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+  hour12: false,
+});
+
 function now(): string {
-  return new Date().toLocaleTimeString('zh-CN', { hour12: false });
+  return CLOCK.format(new Date());
 }
 
-/** Everything the development host shows, as one store the views subscribe to. */
+/**
+ * Everything the development host shows, as one store the views subscribe to. Its state changes at
+ * once; its views hear of the changes at most once a frame, since every bridge call changes it
+ * several times and the module shares the page's main thread with them.
+ */
 export class DevHostStore extends ChangeNotifier {
   private snapshot: DevHostSnapshot;
   private nextId = 1;
+  private repaintPending = false;
 
   constructor(platform: Platform) {
     super();
@@ -96,6 +110,17 @@ export class DevHostStore extends ChangeNotifier {
 
   update(change: Partial<DevHostSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
+    if (this.repaintPending) return;
+    this.repaintPending = true;
+    afterNextFrame(() => {
+      this.repaintNow();
+    });
+  }
+
+  /** Lets the views hear now of the changes that wait for the next frame. */
+  repaintNow(): void {
+    if (!this.repaintPending) return;
+    this.repaintPending = false;
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
-import { BridgeEndpoint } from '../../../src/platform/bridge/host_bridge';
+import type { BridgeEndpoint } from '../../../src/platform/bridge/host_bridge';
 import { MissingPluginException, PlatformException } from '../../../src/platform/bridge/platform_exception';
 import type { DevHostStore } from './dev_host_store';
+import { answerCall, connectFrame, type FrameEndpoint } from './frame_endpoint';
 import { maskSecrets } from './mask';
 import { errorText } from '../../../src/platform/error_text';
 
@@ -25,30 +26,17 @@ function callFailureText(e: unknown): string {
  */
 export class ModuleLink {
   readonly endpoint: BridgeEndpoint;
-  private readonly onMessage: (event: MessageEvent) => void;
+  private readonly connection: FrameEndpoint;
 
   constructor(
     frame: HTMLIFrameElement,
     private readonly store: DevHostStore,
   ) {
-    const origin = window.location.origin;
-    this.endpoint = new BridgeEndpoint({
-      platform: null,
-      post: (text) => {
-        frame.contentWindow?.postMessage({ vntBridge: text }, origin);
-      },
-    });
+    this.connection = connectFrame(frame);
+    this.endpoint = this.connection.endpoint;
     this.endpoint.onDiagnostic = (text) => {
       store.note(`bridge: ${text}`);
     };
-    this.onMessage = (event) => {
-      if (event.source !== frame.contentWindow || event.origin !== origin) return;
-      const data: unknown = event.data;
-      if (typeof data !== 'object' || data === null) return;
-      const text = (data as { vntBridge?: unknown }).vntBridge;
-      if (typeof text === 'string') this.endpoint.receive(text);
-    };
-    window.addEventListener('message', this.onMessage);
   }
 
   /** Serves one channel; a method the implementation lacks answers "not implemented". */
@@ -66,9 +54,7 @@ export class ModuleLink {
             failed: false,
           });
       try {
-        const method = Object.hasOwn(impl, call.method) ? impl[call.method] : undefined;
-        if (method === undefined) throw new MissingPluginException(channel, call.method);
-        const result = await method(call.arguments);
+        const result = await answerCall(channel, impl, call);
         if (entry !== null) this.store.settleLog(entry.id, describe(result), false);
         return result;
       } catch (e) {
@@ -100,7 +86,6 @@ export class ModuleLink {
   }
 
   dispose(): void {
-    window.removeEventListener('message', this.onMessage);
-    this.endpoint.dispose();
+    this.connection.dispose();
   }
 }

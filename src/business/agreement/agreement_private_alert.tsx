@@ -3,6 +3,7 @@ import { openWebView } from '@/plugins/vnt_plugin_router/open_web_view';
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
+import { ScrollHintArea } from '@/utils/ui/scroll-hint/scroll_hint_area';
 import styles from './agreement_private_alert.module.css';
 
 export const USER_CONTRACT_PATH = '/m/contract/user';
@@ -42,7 +43,7 @@ export function AgreementPrivateAlert({
       <h2 id="agreement-private-title" className={styles.title} style={{ color: dark }}>
         用户协议与隐私保护
       </h2>
-      <div className={styles.body}>
+      <ScrollHintArea label="用户协议与隐私保护" className={styles.body}>
         <p className={styles.notice} style={{ color: dark }}>
           {NOTICE}
         </p>
@@ -52,7 +53,7 @@ export function AgreementPrivateAlert({
           <ContractLink text="《隐私政策》" path={PRIVACY_CONTRACT_PATH} />
           点击同意即表示你已阅读并同意全部条款
         </p>
-      </div>
+      </ScrollHintArea>
       <button
         type="button"
         className={styles.agree}

@@ -83,6 +83,8 @@ export function ZDLoginMainPage(): ReactNode {
             style={{ top: top + 44, bottom: LIST_BOTTOM[step] ?? 0 }}
             role="log"
             aria-label="对话"
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll box takes the focus to scroll from a keyboard
+            tabIndex={0}
           >
             {state.itemUtil.items.map((row) => state.itemUtil.tranform(row))}
           </div>

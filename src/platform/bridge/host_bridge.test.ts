@@ -84,6 +84,36 @@ describe('HostBridge', () => {
     await expect(call).rejects.toMatchObject({ code: 'malformed_reply', details: { message: 'no code' } });
   });
 
+  it('ends a call whose values cannot be read instead of leaving it waiting', async () => {
+    const sent: string[] = [];
+    const bridge = HostBridge.install({ platform: 'android', post: (text) => sent.push(text) });
+    const handled: unknown[] = [];
+    new MethodChannel('module_channel').setMethodCallHandler((call) => handled.push(call));
+    // The host's call with bad bytes in its arguments gets an error reply, and no handler runs.
+    bridge.receive(
+      JSON.stringify({
+        type: 'invoke',
+        id: 'h1',
+        channel: 'module_channel',
+        method: 'hi',
+        args: { $bytes: '***' },
+      }),
+    );
+    await flushBridge();
+    expect(handled).toEqual([]);
+    expect(JSON.parse(sent.at(-1)!)).toEqual({
+      type: 'reply',
+      id: 'h1',
+      error: { code: 'bad_args', message: 'message is not JSON: bad base64 in $bytes', details: null },
+    });
+    // The module's own call answered with bad bytes fails.
+    const call = new MethodChannel('c').invokeMethod('x');
+    const { id } = JSON.parse(sent.at(-1)!) as { id: string };
+    bridge.receive(JSON.stringify({ type: 'reply', id, result: { $bytes: 'aGk' } }));
+    await expect(call).rejects.toMatchObject({ code: 'malformed_reply' });
+    new MethodChannel('module_channel').setMethodCallHandler(null);
+  });
+
   it('answers the host with an error when the handler’s result cannot travel', async () => {
     const host = new FakeHost();
     const channel = new MethodChannel('module_channel');

@@ -197,6 +197,15 @@ export class BridgeEndpoint implements ModuleReceiver {
   }
 
   private async answer(call: InvokeMessage): Promise<void> {
+    if (call.undecodable !== undefined) {
+      this.onDiagnostic(`answered a call whose arguments cannot be read: ${call.undecodable}`);
+      this.post({
+        type: 'reply',
+        id: call.id,
+        error: { code: 'bad_args', message: call.undecodable, details: null },
+      });
+      return;
+    }
     const handler = this.handlers.get(call.channel);
     if (handler === undefined) {
       this.post({ type: 'reply', id: call.id, notImplemented: true });

@@ -18,6 +18,8 @@ export interface InvokeMessage {
   channel: string;
   method: string;
   args: unknown;
+  /** Set when the call's arguments could not be read: the call is answered with this error. */
+  undecodable?: string;
 }
 
 export type ReplyMessage =
@@ -151,6 +153,23 @@ export function quoted(text: string): string {
   return `${text.slice(0, end)}… (${String(text.length)} characters)`;
 }
 
+/**
+ * A message whose values cannot be read (bad bytes) still ends the call it belongs to, or that
+ * call would wait for ever: a call is answered with an error, a reply fails its call. Anything
+ * else is dropped with the reason.
+ */
+function undecodable(parsed: unknown, reason: string): BridgeMessage | string {
+  if (!isJsonMap(parsed)) return reason;
+  const { type, id, channel, method } = parsed;
+  if (typeof id !== 'string') return reason;
+  if (type === 'invoke' && typeof channel === 'string' && typeof method === 'string') {
+    return { type, id, channel, method, args: null, undecodable: reason };
+  }
+  if (type === 'reply')
+    return { type, id, error: { code: 'malformed_reply', message: reason, details: null } };
+  return reason;
+}
+
 /** Parses one message text; answers a reason text when the message is malformed. */
 export function decodeMessage(text: unknown): BridgeMessage | string {
   if (typeof text !== 'string') return 'message is not a text';
@@ -164,7 +183,7 @@ export function decodeMessage(text: unknown): BridgeMessage | string {
   try {
     value = reviveBytes(parsed);
   } catch (e) {
-    return `message is not JSON: ${errorText(e)}`;
+    return undecodable(parsed, `message is not JSON: ${errorText(e)}`);
   }
   if (!isJsonMap(value)) return 'message is not an object';
   const { type } = value;

@@ -19,6 +19,15 @@ export interface WheelColumnProps {
   onSelect: (index: number) => void;
 }
 
+const characters = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+
+/** The characters of a row as a reader counts them: an emoji of several code points is one. */
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of characters.segment(text)) count++;
+  return count;
+}
+
 /**
  * One wheel: a column that scrolls and snaps row by row, the chosen row in its middle. It does
  * not wrap around. A row counts as chosen once the wheel has come to rest on it, or at once when
@@ -115,6 +124,7 @@ export function WheelColumn({
           aria-selected={i === selected}
           data-index={i}
           style={{
+            ['--wheel-row-chars' as string]: characterCount(row.text),
             height: itemExtent,
             lineHeight: `${String(itemExtent)}px`,
             textAlign: row.fromValue ? textAlign : 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { YKBaseWidget, YKBaseWidgetConfig } from './yk_base_widget';
@@ -13,10 +13,11 @@ interface PageProps {
   reloadCallback?: () => void;
   appBarHidden?: boolean;
   useMaterial?: boolean;
+  ykAppBar?: ReactNode;
 }
 
 /** A page as the module writes them: its own content, the base state from the hook. */
-function WalletPage({ onState, reloadCallback, appBarHidden, useMaterial }: PageProps): ReactNode {
+function WalletPage({ onState, reloadCallback, appBarHidden, useMaterial, ykAppBar }: PageProps): ReactNode {
   const state = useYKBaseWidgetState();
   onState(state);
   return (
@@ -26,6 +27,7 @@ function WalletPage({ onState, reloadCallback, appBarHidden, useMaterial }: Page
       reloadCallback={reloadCallback}
       appBarHidden={appBarHidden}
       useMaterial={useMaterial}
+      ykAppBar={ykAppBar}
     />
   );
 }
@@ -124,6 +126,30 @@ describe('YKBaseWidget', () => {
       // Without the frame the view itself is the page's top element.
       expect(root.firstElementChild === statusView(status)).toBe(framing === 'no frame');
     }
+  });
+
+  it('keeps the page’s own title bar above every status view, its back button working', () => {
+    const back = vi.fn();
+    const { state } = renderPage({
+      ykAppBar: (
+        <nav aria-label="提现">
+          <button type="button" aria-label="返回" onClick={back} />
+        </nav>
+      ),
+    });
+    for (const status of [YKWidgetStatus.loading, YKWidgetStatus.error, YKWidgetStatus.empty]) {
+      act(() => {
+        state.setStatus(status);
+      });
+      const bar = screen.getByRole('navigation', { name: '提现' });
+      // The bar comes before the status view, and the plain bar is not drawn beside it.
+      expect(bar.compareDocumentPosition(statusView(status)!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      expect(appBar()).toBeNull();
+      fireEvent.click(within(bar).getByRole('button', { name: '返回' }));
+    }
+    expect(back).toHaveBeenCalledTimes(3);
   });
 
   it('gives the status views without the frame as the page’s own top element', () => {

@@ -10,7 +10,12 @@ export interface YKBaseWidgetProps {
   ykBody: ReactNode;
   /** The error view's "重新加载" calls this. */
   reloadCallback?: () => void;
-  /** Pages that draw their own title bar. */
+  /**
+   * The page's own title bar (with its back button), in place of the plain bar. It stays above
+   * the loading, error and empty views, so a page is never left without its way back.
+   */
+  ykAppBar?: ReactNode;
+  /** No bar at all: views that sit inside a sheet, or a page with no title bar. */
   appBarHidden?: boolean;
   /** False: no page frame at all (the page lays out its own). */
   useMaterial?: boolean;
@@ -77,11 +82,15 @@ function YKAppBar({ actions }: { actions: ReactNode }): ReactNode {
   );
 }
 
-/** The base of every page: the page frame with its white bar, and the status views. */
+/**
+ * The base of every page: the page frame with its bar (the page's own title bar, or the plain
+ * white one), and below it the content or one of the status views.
+ */
 export function YKBaseWidget({
   state,
   ykBody,
   reloadCallback,
+  ykAppBar = null,
   appBarHidden,
   useMaterial = true,
   ykActions = null,
@@ -103,7 +112,8 @@ export function YKBaseWidget({
       break;
   }
   if (!useMaterial) return view;
-  return <PageFrame appBar={hidden ? null : <YKAppBar actions={ykActions} />}>{view}</PageFrame>;
+  const appBar = hidden ? null : (ykAppBar ?? <YKAppBar actions={ykActions} />);
+  return <PageFrame appBar={appBar}>{view}</PageFrame>;
 }
 
 /** Created on first use; holds no settings. */

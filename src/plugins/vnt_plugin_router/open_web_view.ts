@@ -31,7 +31,8 @@ export function openWebView({ url }: { url: string | null }): Promise<void> {
     );
     return Promise.resolve();
   }
-  const params: ChannelMap = { url: address };
+  // The host gets the address as it was checked, so the two sides cannot read one text two ways.
+  const params: ChannelMap = { url: address === null ? null : new URL(address).href };
   VyxRouter.sharedInstance().push({
     params: new VyxRouterOption({ url: NativePages.webView, params, isNative: true }),
   });

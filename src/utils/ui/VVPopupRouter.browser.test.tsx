@@ -53,7 +53,7 @@ afterEach(() => {
 function open(content: () => ReactNode): Promise<unknown> {
   let shown: Promise<unknown> = Promise.resolve();
   act(() => {
-    shown = new VVPopRoute({ builder: content }).push(page);
+    shown = new VVPopRoute({ builder: content, label: '面板' }).push(page);
   });
   return shown;
 }

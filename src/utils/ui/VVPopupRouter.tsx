@@ -38,7 +38,7 @@ function PopRouteContainer({
   onBarrier,
 }: {
   builder: () => ReactNode;
-  label: string | undefined;
+  label: string;
   state: PopRouteState;
   onBarrier: () => void;
 }): ReactNode {
@@ -77,10 +77,10 @@ export class VVPopRoute<T = unknown> {
   readonly barrierColor = 0x8a000000;
   readonly barrierDismissible = true;
   private readonly builder: () => ReactNode;
-  private readonly label: string | undefined;
+  private readonly label: string;
 
-  /** `label` names the panel for screen readers. */
-  constructor({ builder, label }: { builder: () => ReactNode; label?: string }) {
+  /** `label` names the panel for screen readers: the sheet's title, or what it holds. */
+  constructor({ builder, label }: { builder: () => ReactNode; label: string }) {
     this.builder = builder;
     this.label = label;
   }

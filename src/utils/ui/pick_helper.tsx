@@ -68,7 +68,9 @@ export class PickHelper {
     },
   ): void {
     const picker = new Picker(adapter, selecteds);
+    const label = title !== null && title !== '' ? title : adapter.columnLabels.join('、');
     const route = new VVPopRoute({
+      label,
       builder: () => <PickerSheet picker={picker} title={title ?? ''} onConfirm={onConfirm} />,
     });
     void route.push(context);

@@ -4,7 +4,7 @@ import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { PageContainer } from '@/platform/container/page_container';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { FakeServer, REQUEST_CHANNEL as REQUEST, settle } from '@/test/fake_server';
-import { mountPages, openPage } from '@/test/mount_pages';
+import { mountPages, openPage, showAgain } from '@/test/mount_pages';
 import { TradeExchangePage } from './trade_exchange_page';
 
 const EXCHANGE = 'POST /wallet/earn/exchange';
@@ -89,6 +89,23 @@ describe('TradeExchangePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(exchangeCalls()).toEqual([]);
+  });
+
+  it('shows "--" after a failed first load, toasts it, and loads again when shown again', async () => {
+    server.on('GET /wallet/profile', { error: true, status: 500, msg: '服务器开小差了', httpCode: 500 });
+    await openExchange();
+    expect(balance()).toBe('Zel汁--杯');
+    expect(server.toasts).toEqual(['服务器开小差了']);
+
+    server.on('GET /wallet/profile', { res: { earnAccount: { availableBalance: 200 } }, status: 0 });
+    await showAgain(container, 'qz/other');
+    expect(balance()).toBe('Zel汁200杯');
+    expect(server.requestsTo('/wallet/profile')).toHaveLength(2);
+
+    // Once loaded, being shown again asks nothing more.
+    await showAgain(container, 'qz/other');
+    expect(server.requestsTo('/wallet/profile')).toHaveLength(2);
+    expect(server.toasts).toEqual(['服务器开小差了']);
   });
 
   it('asks first, sends the juice amount and empties both fields after an exchange', async () => {

@@ -14,7 +14,7 @@ import styles from './trade_exchange_page.module.css';
  */
 export function TradeExchangePage(): ReactNode {
   const state = useYKBaseWidgetState(() => new _TradeExchangePage());
-  useJWPageState({ viewDisAppear: () => state.viewDisAppear() });
+  useJWPageState({ viewAppear: () => state.viewAppear(), viewDisAppear: () => state.viewDisAppear() });
   useEffect(() => {
     state.initState();
     return () => {
@@ -76,11 +76,10 @@ export function TradeExchangePage(): ReactNode {
   );
   const ykBody = (
     <div ref={pageRef} className={styles.page}>
-      <TradeHelpAppBar title="兑现" />
       {countWidget}
       {exchangeWidget}
       {exChangeButton}
     </div>
   );
-  return <YKBaseWidget state={state} ykBody={ykBody} useMaterial={false} />;
+  return <YKBaseWidget state={state} ykAppBar={<TradeHelpAppBar title="兑现" />} ykBody={ykBody} />;
 }

@@ -10,6 +10,8 @@ import { SingleFlight } from '@/utils/flight/single_flight';
 import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
 import { digitsOnly } from '@/utils/string/digits_only';
 import { refusalMsg } from '@/platform/error_text';
+import { amountText } from '@/utils/load/amount_text';
+import { LoadedOnce } from '@/utils/load/loaded_once';
 
 const TAG = '[exchange]';
 /** Juice per yuan of cash. */
@@ -55,7 +57,11 @@ export class _TradeExchangePage extends YKBaseWidgetState {
   cashText = '';
   readonly cashRowController = new JWValueController<null>();
   readonly juiceRowController = new JWValueController<null>();
-  profile: WalletInfoModel | null = null;
+  /** The juice balance: "--" until it has loaded once. */
+  readonly profile = new LoadedOnce<WalletInfoModel>(this, {
+    tag: TAG,
+    amounts: (p) => ({ 'earnAccount.availableBalance': p.earnAccount?.availableBalance }),
+  });
   /** Held from the tap on the button until its dialog closed and its exchange has ended. */
   private readonly exchangeFlight = new SingleFlight();
   private dialog: ExchangeDialog | null = null;
@@ -64,13 +70,14 @@ export class _TradeExchangePage extends YKBaseWidgetState {
     void this._loadData();
   }
 
+  /** A failed reload keeps the balance shown; the exchange itself re-checks on the server. */
   async _loadData(): Promise<void> {
-    try {
-      this.profile = await walletInfoModel();
-      this.setState();
-    } catch {
-      // The balance stays as it was; the exchange itself re-checks on the server.
-    }
+    await this.profile.load(walletInfoModel);
+  }
+
+  /** Shown again: a balance that never loaded is asked for once more. */
+  viewAppear(): void {
+    void this.profile.loadUnlessLoaded(walletInfoModel);
   }
 
   /** The juice listener: every edit of the juice field fills in the cash field. */
@@ -82,11 +89,11 @@ export class _TradeExchangePage extends YKBaseWidgetState {
   }
 
   get juiceBalance(): number {
-    return this.profile?.earnAccount?.availableBalance ?? 0;
+    return this.profile.value?.earnAccount?.availableBalance ?? 0;
   }
 
   get countString(): string {
-    return String(this.juiceBalance);
+    return amountText(this.profile.loaded ? this.juiceBalance : null);
   }
 
   get validCash(): boolean {

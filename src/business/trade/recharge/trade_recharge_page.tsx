@@ -5,6 +5,7 @@ import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { themelinearGradient } from '@/utils/ui/constant/constant_basic_property';
+import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { _TradeRechargePage } from './trade_recharge_state';
 import { PayMethodWidget } from './widgets/pay_method_widget';
@@ -24,11 +25,12 @@ export function TradeRechargePage(): ReactNode {
         VyxRouter.sharedInstance().pop({ context: page, resultData });
       }),
   );
+  useJWPageState({ viewAppear: () => state.viewAppear() });
   useEffect(() => {
     state.initState();
   }, [state]);
 
-  const balanceWidget = <p className={styles.balance}>{`余额 ${String(state.balance)}`}</p>;
+  const balanceWidget = <p className={styles.balance}>{`余额 ${state.balanceText}`}</p>;
   const payWidget = (
     <div className={styles.payBar} style={{ paddingBottom: JWScreenAdp.bottomBarHeight + 12 }}>
       <button
@@ -43,7 +45,6 @@ export function TradeRechargePage(): ReactNode {
   );
   const ykBody = (
     <div className={styles.page}>
-      <TradeHelpAppBar title="Zel币充值" />
       <div className={styles.content}>
         {balanceWidget}
         <PriceItemWidget items={state.model?.rechargeItems ?? null} itemController={state.itemController} />
@@ -52,5 +53,12 @@ export function TradeRechargePage(): ReactNode {
       {payWidget}
     </div>
   );
-  return <YKBaseWidget state={state} ykBody={ykBody} appBarHidden />;
+  return (
+    <YKBaseWidget
+      state={state}
+      ykAppBar={<TradeHelpAppBar title="Zel币充值" />}
+      ykBody={ykBody}
+      reloadCallback={() => void state._loadData()}
+    />
+  );
 }

@@ -8,7 +8,10 @@ import { DaskPayType, INAPP_PENDING_CODE, WzVantaPay } from '@/plugins/wz_vanta_
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { YKWidgetStatus } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { SingleFlight } from '@/utils/flight/single_flight';
+import { amountText } from '@/utils/load/amount_text';
+import { LoadedOnce } from '@/utils/load/loaded_once';
 import { errorText } from '@/platform/error_text';
 import { PayMethod } from './models/pay_method';
 import type { RechargeItem, TradeProductInfoModel } from './models/trade_product_info_model';
@@ -32,14 +35,20 @@ export async function _loadInfo(
 
 /**
  * The recharge page's state: the products, the selection, the pay method and one payment at a
- * time. `close` is how the page closes itself with a result.
+ * time. `close` is how the page closes itself with a result. Products that could not be loaded
+ * show the error view, whose "重新加载" (or the page shown again) asks for them once more; a list
+ * that loaded empty is shown as it came.
  */
 export class _TradeRechargePage extends YKBaseWidgetState {
   /** Held from the tap until the payment, with its sync and retry, has ended. */
   readonly payFlight = new SingleFlight();
   readonly payMethodController = new JWValueController<PayMethod>();
   readonly itemController = new JWValueController<RechargeItem>();
-  model: TradeProductInfoModel | null = null;
+  readonly products = new LoadedOnce<TradeProductInfoModel>(this, {
+    tag: TAG,
+    what: 'load items error',
+    amounts: (m) => ({ availableBalance: m.availableBalance }),
+  });
 
   constructor(
     readonly platform: HostPlatform | null,
@@ -60,16 +69,26 @@ export class _TradeRechargePage extends YKBaseWidgetState {
     void this._loadData();
   }
 
+  get model(): TradeProductInfoModel | null {
+    return this.products.value;
+  }
+
   async _loadData(): Promise<void> {
-    try {
-      this.model = await _loadInfo(this.platform);
-      const first = this.model.rechargeItems?.[0];
-      if (first === undefined || first === null) throw new Error('no recharge items');
-      this.itemController.refresh(first);
-    } catch (e) {
-      void KXLogUtil.e(TAG, `load items error: ${errorText(e)}`);
+    if (this.status === YKWidgetStatus.error) this.setStatus(YKWidgetStatus.loading);
+    if (!(await this.products.load(() => _loadInfo(this.platform)))) {
+      if (!this.products.loaded) this.setStatus(YKWidgetStatus.error);
+      return;
     }
-    this.setState();
+    const first = this.model?.rechargeItems?.[0];
+    if (first === undefined || first === null) void KXLogUtil.e(TAG, 'load items error: no recharge items');
+    else this.itemController.refresh(first);
+    this.setStatus(YKWidgetStatus.normal);
+  }
+
+  /** Shown again: products that never loaded are asked for once more. */
+  viewAppear(): void {
+    if (this.products.loaded || this.products.loading) return;
+    void this._loadData();
   }
 
   /** "支付6元": the price of the selected product, 0 while there is none. */
@@ -79,6 +98,11 @@ export class _TradeRechargePage extends YKBaseWidgetState {
 
   get balance(): number {
     return this.model?.availableBalance ?? 0;
+  }
+
+  /** "--" until the products have loaded. */
+  get balanceText(): string {
+    return amountText(this.products.loaded ? this.balance : null);
   }
 
   /** One tap on the pay button; a tap while a payment runs does nothing. */

@@ -3,6 +3,7 @@ import { usePageHandle } from '@/platform/container/page_context';
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
+import { amountText } from '@/utils/load/amount_text';
 import { usePopRoute, VVPopRoute } from '@/utils/ui/VVPopupRouter';
 import { QzTradeAccountDialogDecorationView } from '../widgets/qz_trade_account_dialog_decoration_view';
 import styles from './trade_wallet_page.module.css';
@@ -16,7 +17,8 @@ const FREEZE_SHEET_RATIO = 500 / 667;
 export interface CardItem {
   icon: string;
   title: string;
-  amount: number;
+  /** Null until the profile has loaded. */
+  amount: number | null;
   unit: string;
   firstDesc: string;
   secondDesc: string;
@@ -62,7 +64,7 @@ export function CardItemWidget({ item }: { item: CardItem }): ReactNode {
         <div className={styles.cardMain}>
           <div className={styles.cardTitle}>{item.title}</div>
           <div className={styles.count} aria-label={`${item.title}余额`}>
-            <span className={styles.countValue}>{String(item.amount)}</span>
+            <span className={styles.countValue}>{amountText(item.amount)}</span>
             <span className={styles.countUnit}>{item.unit}</span>
           </div>
         </div>
@@ -85,11 +87,11 @@ export function CardItemWidget({ item }: { item: CardItem }): ReactNode {
             type="button"
             className={styles.freeze}
             onClick={() => {
-              void new VVPopRoute({ builder: () => <FreezeDescSheet /> }).push(page);
+              void new VVPopRoute({ builder: () => <FreezeDescSheet />, label: '冻结说明' }).push(page);
             }}
           >
             <img src="images/trade/snow.png" alt="" width={14} height={14} />
-            <span>{`${String(freeze)}${item.unit}正在冻结中`}</span>
+            <span>{`${amountText(freeze)}${item.unit}正在冻结中`}</span>
             <img src="images/trade/blue_question.png" alt="" width={14} height={14} />
           </button>
         ) : null}

@@ -54,7 +54,7 @@ function amounts(page: HTMLElement): string[] {
 }
 
 describe('TradeWalletPage', () => {
-  it('shows 0 of each unit until the profile arrives, then the usable coins and juice and the whole cash', async () => {
+  it('shows "--" of each unit until the profile arrives, then the usable coins and juice and the whole cash', async () => {
     // Both loads of the opening (start and first appearance) wait for the test.
     const held: (() => void)[] = [];
     server.on(
@@ -67,7 +67,7 @@ describe('TradeWalletPage', () => {
         }),
     );
     const page = await openWallet();
-    expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
+    expect(amounts(page)).toEqual(['--个', '--杯', '--元']);
     expect(within(page).queryByText(/正在冻结中/)).toBeNull();
 
     act(() => {
@@ -138,7 +138,7 @@ describe('TradeWalletPage', () => {
     expect(amounts(page)[0]).toBe('1880个');
   });
 
-  it('keeps the last amounts and writes one "[Wallet]" error line when a load fails', async () => {
+  it('keeps the last amounts, toasts nothing and writes one "[Wallet]" error line when a reload fails', async () => {
     const page = await openWallet();
     expect(server.errors).toEqual([]);
     fireEvent.click(within(page).getByRole('button', { name: '去兑换' }));
@@ -150,15 +150,68 @@ describe('TradeWalletPage', () => {
     await settle();
     expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
     expect(server.errors).toEqual([{ tag: '[Wallet]', message: 'httpCode 500: 服务器开小差了，请稍后再试' }]);
+    expect(server.toasts).toEqual([]);
     expect(screen.queryByText('啊哦，网络出现了一些问题')).toBeNull();
   });
 
-  it('logs an unreadable profile and keeps the page as it was', async () => {
-    server.on(PROFILE, profile(12.5, 0, null));
+  it.each<[string, () => void, string, string]>([
+    [
+      'a refusal toasts the server’s text',
+      () => server.on(PROFILE, { error: true, status: 500, msg: '服务器开小差了', httpCode: 500 }),
+      '服务器开小差了',
+      'httpCode 500: 服务器开小差了',
+    ],
+    [
+      'an unreadable profile toasts the generic text',
+      () => server.on(PROFILE, profile(12.5, 0, null)),
+      '请求出错',
+      'must be an integer',
+    ],
+    [
+      'a failing account bridge toasts the generic text, not the host’s',
+      () => (server.userId = new Error('AccountService not bound')),
+      '请求出错',
+      'AccountService not bound',
+    ],
+  ])(
+    'after a failed first load shows "--", toasts once and loads again when shown again: %s',
+    async (_name, fail, toast, logged) => {
+      fail();
+      const page = await openWallet();
+      expect(amounts(page)).toEqual(['--个', '--杯', '--元']);
+      // The opening loads twice (start and first appearance); the failure is told once.
+      expect(server.toasts).toEqual([toast]);
+      const lines = server.errors as { tag: string; message: string }[];
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.every((l) => l.tag === '[Wallet]' && l.message.includes(logged))).toBe(true);
+      expect(screen.queryByText('啊哦，网络出现了一些问题')).toBeNull();
+
+      server.userId = 1001;
+      server.on(PROFILE, profile(1200, 4600, { balance: 150, freezeAmount: 50 }));
+      fireEvent.click(within(page).getByRole('button', { name: '去充值' }));
+      act(() => {
+        container.close();
+      });
+      await settle();
+      expect(amounts(page)).toEqual(['1200个', '4600杯', '150元']);
+      expect(server.toasts).toEqual([toast]);
+    },
+  );
+
+  it('shows "--" for an amount too large to write exactly, and logs it', async () => {
+    server.on(PROFILE, profile(1e308, 9007199254740991, { balance: 150, freezeAmount: 9007199254740992 }));
     const page = await openWallet();
-    expect(amounts(page)).toEqual(['0个', '0杯', '0元']);
-    const lines = server.errors as { tag: string; message: string }[];
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.every((l) => l.tag === '[Wallet]' && l.message.includes('must be an integer'))).toBe(true);
+    expect(amounts(page)).toEqual(['--个', '9007199254740991杯', '150元']);
+    expect(within(page).getByRole('button', { name: '--元正在冻结中' })).toBeVisible();
+    expect(page.textContent).not.toContain('e+');
+    expect(server.errors).toContainEqual({
+      tag: '[Wallet]',
+      message: 'coinAccount.availableBalance cannot be shown: 1e+308',
+    });
+    expect(server.errors).toContainEqual({
+      tag: '[Wallet]',
+      message: 'cashAccount.freezeAmount cannot be shown: 9007199254740992',
+    });
+    expect(server.toasts).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
 import { flushBridge } from '@/test/fake_host';
 import { FakeServer } from '@/test/fake_server';
-import { mountPages, openPage } from '@/test/mount_pages';
+import { mountPages, openPage, topPageName } from '@/test/mount_pages';
 import { boundAccount } from '@/test/trade/trade_fixtures';
 import { JWTradeAccountEditPage } from './jw_trade_account_edit_page';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
@@ -98,6 +98,27 @@ describe('JWTradeAccountEditPage', () => {
     expect(server.toasts).toEqual([toast]);
     expect(rows(page)).toHaveLength(2);
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      'its accounts fail to load',
+      () => server.on('GET /wallet/bank_account/1001', { error: true, status: 1, msg: '服务器开小差了' }),
+      '服务器开小差了',
+    ],
+    ['the account bridge fails', () => (server.userId = new Error('AccountService not bound')), '请求出错'],
+  ])(
+    'keeps its title bar over the error view when %s, and back leaves the page',
+    async (_name, fail, toast) => {
+      fail();
+      const page = await openPage(container, EDIT);
+      expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+      expect(within(page).getByRole('heading', { name: '管理提现账户' })).toBeVisible();
+      expect(server.toasts).toEqual([toast]);
+      fireEvent.click(within(page).getByRole('button', { name: '返回' }));
+      await flushBridge();
+      expect(topPageName(container)).toBeUndefined();
+    },
+  );
 
   it('shows only its title bar over an empty list when nothing is bound', async () => {
     bound = [];

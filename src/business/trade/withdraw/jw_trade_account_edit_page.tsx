@@ -66,11 +66,10 @@ export function JWTradeAccountEditPage(): ReactNode {
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={<JWAppbar title="管理提现账户" />}
       reloadCallback={() => state.fetchData()}
       ykBody={
         <div className={`${styles.page} ${styles.white}`}>
-          <JWAppbar title="管理提现账户" />
           <ul className={styles.list} aria-label="提现账户">
             {rows.map((w, i) => (
               <li key={`${String(w.model.userBankAccountId)}-${String(i)}`} className={styles.accountItem}>

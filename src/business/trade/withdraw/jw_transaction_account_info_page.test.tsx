@@ -65,7 +65,7 @@ function done(page: HTMLElement): HTMLButtonElement {
 }
 
 async function chooseBank(page: HTMLElement, name: string): Promise<void> {
-  fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+  fireEvent.click(within(page).getByRole('button', { name: /^开户银行 / }));
   await settle();
   fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name }));
   await settle(SHEET_MS);
@@ -94,7 +94,7 @@ describe('JWTransactionAccountInfoPage', () => {
 
   it('lists the server’s banks without its other-bank entries, and offers a search instead', async () => {
     const page = await openAdd();
-    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^开户银行 / }));
     await settle();
     const sheet = within(within(page).getByRole('dialog')).getByRole('list', { name: '银行' });
     expect(
@@ -159,7 +159,7 @@ describe('JWTransactionAccountInfoPage', () => {
 
   it('takes a searched bank as an other bank, and lists it marked when the chooser opens again', async () => {
     const page = await openAdd();
-    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^开户银行 / }));
     await settle();
     fireEvent.click(within(within(page).getByRole('dialog')).getByRole('button', { name: '搜索其他银行' }));
     await settle(SHEET_MS);
@@ -169,10 +169,14 @@ describe('JWTransactionAccountInfoPage', () => {
       container.close(undefined, { bankName: '浙江泰隆商业银行' });
     });
     await settle();
-    expect(within(page).getByRole('button', { name: '开户银行' }).textContent).toContain('浙江泰隆商业银行');
+    expect(within(page).getByRole('button', { name: /^开户银行 / }).textContent).toContain(
+      '浙江泰隆商业银行',
+    );
+    // A screen reader hears the choice with the row's title.
+    expect(within(page).getByRole('button', { name: '开户银行 浙江泰隆商业银行' })).toBeVisible();
 
     // Opened again, the chooser lists the searched bank at the end, marked; tapping it keeps it.
-    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^开户银行 / }));
     await settle();
     const marked = within(within(page).getByRole('dialog')).getByRole('button', { pressed: true });
     expect(marked.textContent).toBe('浙江泰隆商业银行');
@@ -199,7 +203,7 @@ describe('JWTransactionAccountInfoPage', () => {
 
   it('closes an open bank sheet when another page covers it', async () => {
     const page = await openAdd();
-    fireEvent.click(within(page).getByRole('button', { name: '开户银行' }));
+    fireEvent.click(within(page).getByRole('button', { name: /^开户银行 / }));
     await settle();
     act(() => {
       void container.open(SEARCH, {}, false);

@@ -256,6 +256,7 @@ export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): Re
 
   const chooseBank = (): void => {
     void new VVPopRoute({
+      label: '选择银行',
       builder: () => (
         <BankSheet
           selectedBank={state.selectedBank}
@@ -270,10 +271,9 @@ export function JWTransactionAccountInfoPage(_props: { params: ChannelMap }): Re
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={<JWAppbar title="新增提现账户" />}
       ykBody={
         <div className={styles.page}>
-          <JWAppbar title="新增提现账户" />
           <div className={styles.scroll}>
             <Form state={state} chooseBank={chooseBank} />
             <div className={styles.submit}>

@@ -102,10 +102,9 @@ export function JWTransactionBankSearchPage(): ReactNode {
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={<JWAppbar title="新增银行" />}
       ykBody={
         <div className={`${styles.page} ${styles.white}`}>
-          <JWAppbar title="新增银行" />
           <form
             role="search"
             style={{ display: 'contents' }}

@@ -4,7 +4,7 @@ import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
 import { FakeServer, settle } from '@/test/fake_server';
-import { mountPages, openPage, topPageName } from '@/test/mount_pages';
+import { mountPages, openPage, showAgain, topPageName } from '@/test/mount_pages';
 import { boundAccount } from '@/test/trade/trade_fixtures';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
@@ -130,6 +130,34 @@ describe('the amount checks', () => {
 });
 
 describe('the withdrawable cash', () => {
+  it.each<[string, ChannelMap, string]>([
+    ['a refusal toasts its message', { error: true, status: 1, msg: '服务器开小差了' }, '服务器开小差了'],
+    ['an unreadable answer toasts the generic text', { res: [1] }, '请求出错'],
+  ])(
+    'shows "--" until the first load succeeds, which the next showing tries again: %s',
+    async (_name, failure, toast) => {
+      server.on(`GET ${PROFILE}`, failure);
+      const page = await openWithdraw();
+      expect(within(page).getByText('可提现金额：--')).toBeVisible();
+      expect(server.toasts).toEqual([toast]);
+
+      server.on(`GET ${PROFILE}`, profile(1200, 200));
+      await showAgain(container, 'qz/trade/withdraw/account/edit');
+      expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
+      expect(server.toasts).toEqual([toast]);
+    },
+  );
+
+  it('shows "--" for a withdrawable amount too large to write exactly, and logs it', async () => {
+    server.on(`GET ${PROFILE}`, profile(9007199254740991, -1));
+    const page = await openWithdraw();
+    expect(within(page).getByText('可提现金额：--')).toBeVisible();
+    expect(server.errors).toContainEqual({
+      tag: '[TradeWithdrawPage]',
+      message: 'withdrawable cannot be shown: 9007199254740992',
+    });
+  });
+
   it.each<[string, ChannelMap, unknown[]]>([
     ['a refusal toasts its message', { error: true, status: 1, msg: '服务器开小差了' }, ['服务器开小差了']],
     ['an unreadable answer is only logged', { res: [1] }, []],
@@ -138,14 +166,7 @@ describe('the withdrawable cash', () => {
     expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
     server.on(`GET ${PROFILE}`, failure);
     const before = server.toasts.length;
-    await act(async () => {
-      void container.open('qz/trade/withdraw/account/edit', {}, false);
-      await settle();
-    });
-    act(() => {
-      container.close();
-    });
-    await settle();
+    await showAgain(container, 'qz/trade/withdraw/account/edit');
     expect(server.requestsTo(PROFILE).length).toBeGreaterThan(2);
     expect(server.toasts.slice(before)).toEqual(toasts);
     expect(within(page).getByText('可提现金额：1,000')).toBeVisible();
@@ -192,7 +213,7 @@ describe('the account the money goes to', () => {
 
   it('stays quiet when the accounts cannot be loaded after the add-account page closed', async () => {
     const page = await openWithdraw();
-    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
+    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户 招商银行（尾号6688）' }));
     await settle();
     fireEvent.click(within(within(page).getByRole('dialog')).getByText('添加提现账户…'));
     // The sheet slides away first.
@@ -222,16 +243,24 @@ describe('the account the money goes to', () => {
     const page = await openWithdraw();
     expect(server.requests).toEqual([]);
     expect(accountRow(page)).toBe('添加提现账户…');
-    expect(within(page).getByText('可提现金额：0')).toBeVisible();
+    expect(within(page).getByText('可提现金额：--')).toBeVisible();
     // The opening loads twice (start and first appearance); only the later one speaks.
     expect(server.toasts).toEqual(['请先登录']);
   });
 
+  it('toasts the generic text when the account bridge fails, never the host’s own message', async () => {
+    server.userId = new Error('AccountService not bound');
+    const page = await openWithdraw();
+    expect(server.requests).toEqual([]);
+    expect(within(page).getByText('可提现金额：--')).toBeVisible();
+    expect(server.toasts).toEqual(['请求出错']);
+  });
+
   it('picks another account in the sheet, which closes and remembers it', async () => {
     const page = await openWithdraw();
-    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户' }));
+    fireEvent.click(within(page).getByRole('button', { name: '选择提现账户 招商银行（尾号6688）' }));
     await settle();
-    const sheet = within(page).getByRole('dialog');
+    const sheet = within(page).getByRole('dialog', { name: '选择提现账户' });
     const rows = within(sheet).getAllByRole('button', { pressed: false });
     expect(within(sheet).getByRole('button', { pressed: true }).textContent).toContain(
       '招商银行（尾号6688）',
@@ -240,6 +269,7 @@ describe('the account the money goes to', () => {
     await settle(SHEET_MS);
     expect(within(page).queryByRole('dialog')).toBeNull();
     expect(accountRow(page)).toBe('中国工商银行（尾号4567）');
+    expect(within(page).getByRole('button', { name: '选择提现账户 中国工商银行（尾号4567）' })).toBeVisible();
     expect(rememberedId()).toBe(1);
   });
 });

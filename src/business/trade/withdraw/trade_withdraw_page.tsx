@@ -7,7 +7,7 @@ import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
 import { JWAppbar } from '@/utils/ui/app_bar/qz_app_bar';
 import { usePopRoute, VVPopRoute } from '@/utils/ui/VVPopupRouter';
 import { JWButton } from '../widgets/jw_button';
-import { QzTradeAccountBankNameView } from '../widgets/qz_trade_account_bank_name_view';
+import { findBindBankLastNo, QzTradeAccountBankNameView } from '../widgets/qz_trade_account_bank_name_view';
 import { QzTradeAccountDialogDecorationView } from '../widgets/qz_trade_account_dialog_decoration_view';
 import { JWTradeAccountEditPage } from './jw_trade_account_edit_page';
 import { JWTransactionAccountInfoPage } from './jw_transaction_account_info_page';
@@ -87,6 +87,7 @@ export function TradeWithdrawPage(): ReactNode {
 
   const openWithdrawAccount = (): void => {
     void new VVPopRoute({
+      label: '选择提现账户',
       builder: () => (
         <WithdrawAccountSheet
           selectedAccount={state.selectedAccount}
@@ -119,14 +120,15 @@ export function TradeWithdrawPage(): ReactNode {
   return (
     <YKBaseWidget
       state={state}
-      appBarHidden
+      ykAppBar={
+        <JWAppbar
+          title="提现"
+          rightIcon="images/trade/question.png"
+          rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
+        />
+      }
       ykBody={
         <div className={styles.page} ref={body}>
-          <JWAppbar
-            title="提现"
-            rightIcon="images/trade/question.png"
-            rightClick={() => void openWebView({ url: '/m/instruction/wallet' })}
-          />
           <div className={styles.scroll}>
             <div className={styles.card}>
               <h2 className={styles.heading}>提现至</h2>
@@ -140,7 +142,7 @@ export function TradeWithdrawPage(): ReactNode {
                 <button
                   type="button"
                   className={styles.accountRow}
-                  aria-label="选择提现账户"
+                  aria-label={`选择提现账户 ${account.bankName ?? ''}${findBindBankLastNo(account)}`}
                   onClick={openWithdrawAccount}
                 >
                   <span className={styles.grow}>

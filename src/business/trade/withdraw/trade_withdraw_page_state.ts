@@ -17,8 +17,15 @@ import {
 import { JWTransactionAccountCacheUtils } from './utils/jw_transaction_account_cache_utils';
 import { JWTransactionRequestUtils } from './utils/jw_transaction_request_utils';
 import { SingleFlight } from '@/utils/flight/single_flight';
+import { amountText } from '@/utils/load/amount_text';
+import { LoadedOnce } from '@/utils/load/loaded_once';
 
 const TAG = '[TradeWithdrawPage]';
+
+/** The cash a withdrawal can take: the whole cash less the frozen part. */
+function withdrawable(model: JWTransactionWithdrawModel): number {
+  return (model.balance ?? 0) - (model.freezeAmount ?? 0);
+}
 
 /** The remembered account as the freshly loaded list has it, or null when the list no longer holds it. */
 function stillBound(remembered: JWTransactionBindBankModel | null): JWTransactionBindBankModel | null {
@@ -35,7 +42,11 @@ function stillBound(remembered: JWTransactionBindBankModel | null): JWTransactio
  * read, so a reload of the balances checks the amount again.
  */
 export class TradeWithdrawPageState extends YKBaseWidgetState {
-  withdrawModel: JWTransactionWithdrawModel | null = null;
+  readonly profile = new LoadedOnce<JWTransactionWithdrawModel>(this, {
+    tag: TAG,
+    what: 'withdraw profile not loaded',
+    amounts: (model) => ({ withdrawable: withdrawable(model) }),
+  });
   selectedAccount: JWTransactionBindBankModel | null = null;
   amountText = '';
   readonly withdrawFlight = new SingleFlight();
@@ -43,6 +54,10 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
   private accountLoad = 0;
   /** Set when the add-account page closes: the next account load picks the last bound account. */
   private pickLastAccount = false;
+
+  get withdrawModel(): JWTransactionWithdrawModel | null {
+    return this.profile.value;
+  }
 
   get errorText(): string | null {
     return checkWithdrawAmount(this.amountText, this.withdrawModel?.availableBalance);
@@ -61,11 +76,10 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
     return readWithdrawAmount(this.amountText) ?? 0;
   }
 
-  /** The whole cash less the frozen part, as the page shows it ("12,345"). */
+  /** The whole cash less the frozen part, as the page shows it ("12,345"); "--" until loaded. */
   get withdrawableText(): string {
-    const balance = this.withdrawModel?.balance ?? 0;
-    const freeze = this.withdrawModel?.freezeAmount ?? 0;
-    return JWIntlUtils.instance.decimal(balance - freeze);
+    const model = this.withdrawModel;
+    return amountText(model === null ? null : withdrawable(model), (n) => JWIntlUtils.instance.decimal(n));
   }
 
   initState(): void {
@@ -85,8 +99,9 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
   }
 
   /**
-   * The page always shows its own content, so a failed load keeps the amounts it showed. Without
-   * the user's id nothing is asked: another account's balances must never be requested by chance.
+   * The page always shows its own content: "--" until the profile has loaded, the amounts it
+   * showed after a failed reload. Without the user's id nothing is asked: another account's
+   * balances must never be requested by chance (the account load tells the user why).
    */
   async fetchData(): Promise<void> {
     let userId: number | null;
@@ -100,20 +115,16 @@ export class TradeWithdrawPageState extends YKBaseWidgetState {
       void KXLogUtil.d(TAG, 'no signed-in user');
       return;
     }
-    try {
-      const model = await loadWithdrawProfile(userId);
-      this.setState(() => {
-        this.withdrawModel = model;
-      });
-    } catch (e) {
-      // A refusal speaks its message; an answer that does not read is only logged.
-      const msg = refusalMsg(e);
-      if (msg !== null) {
-        void YKVyxLoading.toast({ msg });
-      } else {
-        void KXLogUtil.d(TAG, `withdraw profile not loaded: ${errorText(e)}`);
+    await this.profile.load(async () => {
+      try {
+        return await loadWithdrawProfile(userId);
+      } catch (e) {
+        // A refused reload still speaks its message; a first load that failed is toasted anyway.
+        const msg = refusalMsg(e);
+        if (msg !== null && this.profile.loaded && this.mounted) void YKVyxLoading.toast({ msg });
+        throw e;
       }
-    }
+    });
   }
 
   /**

@@ -9,6 +9,7 @@ import { usePageHandle } from '@/platform/container/page_context';
 import { PageContainerView } from '@/platform/container/page_container_view';
 import { TempFiles } from '@/platform/files/temp_files';
 import { FakeHost } from '@/test/fake_host';
+import { expectReadable } from '@/test/screens';
 import { VoicePlayWidget } from '../voice-play-widget/voice_play_widget';
 import { PlayerHelper } from './player_helper';
 import type { VoiceRecordResult } from './voice_record_component_state';
@@ -86,6 +87,8 @@ it('records from the microphone, previews, confirms, and plays the recording bac
   expect(status()).toBe('点击播放');
   const length = within(panel()).getByText(/^\d+s$/).textContent;
   expect(length).toMatch(/^[23]s$/);
+  // The recorded state, with its replay and confirm buttons, reads whole too.
+  await expectReadable(panel());
 
   await userEvent.click(within(panel()).getByRole('button', { name: '播放录音' }));
   await waitFor(() => expect(status()).toBe('播放中..'));

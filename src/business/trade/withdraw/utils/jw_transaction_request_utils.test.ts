@@ -132,9 +132,9 @@ describe('a signed-in user whose id cannot be read', () => {
           bankName: '招商银行',
         }),
     ],
-  ])('%s sends nothing and reports the reason once', async (_name, send) => {
+  ])('%s sends nothing and reports the reason once, never the host’s own text', async (_name, send) => {
     for (const [userId, text] of [
-      [new Error('账号服务异常'), '账号服务异常'],
+      [new Error('AccountService not bound'), '请求出错'],
       [null, '请先登录'],
     ] as const) {
       server.userId = userId;
@@ -145,6 +145,10 @@ describe('a signed-in user whose id cannot be read', () => {
     }
     expect(server.requests).toEqual([]);
     expect(server.overlay).toEqual([]);
+    await flushBridge();
+    expect(server.errors).toEqual([
+      { tag: '[JWTransactionRequestUtils]', message: 'user id not read: account: AccountService not bound' },
+    ]);
   });
 });
 

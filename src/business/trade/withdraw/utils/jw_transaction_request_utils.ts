@@ -2,6 +2,7 @@ import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { errorText, refusalMsg } from '@/platform/error_text';
+import { REQUEST_ERROR_TEXT, requestFailureText } from '@/utils/load/loaded_once';
 import {
   applyWithdraw,
   bindBankAccount,
@@ -27,8 +28,6 @@ import { jwTransactionLists } from './jw_transaction_lists';
 
 const TAG = '[JWTransactionRequestUtils]';
 
-/** What a failed call hands to `failed` when its error is not a server answer with a "msg". */
-export const REQUEST_ERROR_TEXT = '请求出错';
 export const UNBIND_FAILED_TEXT = '解绑失败';
 /** The failure text when the host knows no signed-in user. */
 export const NO_USER_TEXT = '请先登录';
@@ -41,10 +40,8 @@ type Failed<E> = ((error: E) => void) | null | undefined;
  * is logged here and reported with a generic text, so no reader's message reaches a toast.
  */
 function failureMessage(e: unknown, what: string): string {
-  const msg = refusalMsg(e);
-  if (msg !== null) return msg;
-  void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
-  return REQUEST_ERROR_TEXT;
+  if (refusalMsg(e) === null) void KXLogUtil.e(TAG, `${what} failed: ${errorText(e)}`);
+  return requestFailureText(e);
 }
 
 /** A truth-value answer as text, for the failure message ("请求出错false"). */
@@ -86,7 +83,8 @@ async function loadShared(
 
 /**
  * The signed-in user's id. When it cannot be read nothing must be sent on the user's behalf, so
- * the caller gets the reason (already passed to `failed`) instead of an id.
+ * `failed` hears why instead: "请先登录" when nobody is signed in, the generic text when the host
+ * failed to answer (its own message is for the log, never for the user).
  */
 async function userIdOr(failed: Failed<string>): Promise<number | null> {
   let text: string;
@@ -94,10 +92,11 @@ async function userIdOr(failed: Failed<string>): Promise<number | null> {
     const id = await AccountManager.getUserId();
     if (id !== null && Number.isSafeInteger(id)) return id;
     text = NO_USER_TEXT;
+    void KXLogUtil.d(TAG, text);
   } catch (e) {
-    text = e instanceof Error ? e.message : errorText(e);
+    text = REQUEST_ERROR_TEXT;
+    void KXLogUtil.e(TAG, `user id not read: ${errorText(e)}`);
   }
-  void KXLogUtil.d(TAG, text);
   report('user id', () => failed?.(text));
   return null;
 }

@@ -4,6 +4,7 @@ import { OverlayStore, ROOT_OVERLAY, type OverlayHandle } from '@/platform/overl
 import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
 import { JWIntlUtils } from '@/utils/intl-utils/jw_intl_utils';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
+import { ScrollHintArea } from '@/utils/ui/scroll-hint/scroll_hint_area';
 import styles from './withdraw_widgets.module.css';
 
 export interface JWTransactionAccountDialogProps {
@@ -47,7 +48,7 @@ export function JWTransactionAccountDialog({
       aria-modal="true"
       aria-label={title}
       style={{
-        margin: `${String(adp.setHeight(111))}px ${String(adp.setWidth(40))}px`,
+        margin: `auto ${String(adp.setWidth(40))}px`,
       }}
     >
       <img
@@ -58,7 +59,7 @@ export function JWTransactionAccountDialog({
         height={60}
       />
       <h2 className={styles.cardTitle}>{title}</h2>
-      <div className={styles.cardList}>
+      <ScrollHintArea label={title} className={styles.cardList}>
         <p className={styles.muted}>提现金额（税前）</p>
         <div className={styles.amountLine}>
           <img className={styles.rmb} src="images/trade/rmb.png" alt="¥" width={24} height={28} />
@@ -72,7 +73,7 @@ export function JWTransactionAccountDialog({
         <Item titleKey="transaction_withdraw_account_city" content={bankBranch} />
         <Item titleKey="transaction_withdraw_account_number" content={accountNo} />
         <Item titleKey="transaction_withdraw_account_name" content={accountName} />
-      </div>
+      </ScrollHintArea>
       <hr className={styles.divider} />
       <div className={styles.buttons}>
         <button type="button" className={styles.dialogButton} onClick={modify}>

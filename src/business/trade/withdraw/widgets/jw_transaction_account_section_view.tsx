@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import styles from './withdraw_widgets.module.css';
 
 /**
@@ -22,9 +22,12 @@ export function JWTransactionAccountSectionView({
   value: string;
   onChange?: ((text: string) => void) | null;
 }): ReactNode {
+  const id = useId();
   return (
     <div className={styles.section}>
-      <span className={styles.sectionTitle}>{title}</span>
+      <span className={styles.sectionTitle} id={`${id}-title`}>
+        {title}
+      </span>
       {editable ? (
         <div className={styles.sectionRow}>
           <input
@@ -37,8 +40,14 @@ export function JWTransactionAccountSectionView({
           />
         </div>
       ) : (
-        <button type="button" className={styles.sectionButton} aria-label={title} onClick={() => onTap?.()}>
-          <span className={value === '' ? styles.hintText : styles.fieldText}>
+        <button
+          type="button"
+          className={styles.sectionButton}
+          // The name says what the row shows too: the choice, or the hint until there is one.
+          aria-labelledby={`${id}-title ${id}-value`}
+          onClick={() => onTap?.()}
+        >
+          <span id={`${id}-value`} className={value === '' ? styles.hintText : styles.fieldText}>
             {value === '' ? hint : value}
           </span>
           <img
