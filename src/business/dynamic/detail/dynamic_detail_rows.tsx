@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { ActivityIndicator } from '@/plugins/vanta_plugin_base_widget/activity_indicator';
@@ -20,11 +20,41 @@ import { dynamicImageRowHeight } from './dynamic_image_height';
 import { DynamicDetailElementType, type DynamicDetailRow } from './dynamic_detail_page_state';
 import styles from './dynamic_detail_rows.module.css';
 
+/** Whether the element is wider inside than its box, followed as either changes size. */
+function useScrollsSideways(ref: RefObject<HTMLElement | null>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const measure = (): void => {
+      setScrolls(el.scrollWidth > el.clientWidth);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    measure();
+    return () => {
+      observer.disconnect();
+    };
+  }, [ref]);
+  return scrolls;
+}
+
 /** Name, age, VIP badge and status on one line that scrolls sideways when it does not fit. */
 function InfoLine({ user, age }: { user: QZUserModel | null; age: number }): ReactNode {
   const vipUrl = webMediaPath(user?.vipIcon);
+  const line = useRef<HTMLDivElement>(null);
+  const scrollable = useScrollsSideways(line);
   return (
-    <div className={styles.infoLine}>
+    <div
+      ref={line}
+      className={styles.infoLine}
+      role="group"
+      aria-label={user?.nickName ?? '用户'}
+      // A line too long for its room scrolls sideways; it takes the focus then, so a keyboard can scroll it too.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll box takes the focus to scroll from a keyboard
+      tabIndex={scrollable ? 0 : undefined}
+    >
       <span className={styles.name}>{user?.nickName ?? ''}</span>
       <AgeWidget age={age} gender={user?.gender ?? 0} />
       <span className={styles.gap3} />
