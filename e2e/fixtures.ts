@@ -21,6 +21,19 @@ export async function amountIn(element: Locator): Promise<number> {
   return Number(((await element.textContent()) ?? '').replace(/\D/g, ''));
 }
 
+/**
+ * Two taps so quick that the second arrives before anything has changed: the module has not
+ * redrawn, and the host has not yet put its overlay or sheet over the phone (which would take a
+ * later tap instead of the button).
+ */
+export async function doubleTap(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }

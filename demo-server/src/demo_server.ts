@@ -216,6 +216,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     if (!route.public) {
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
+      // A call with a body may name the user in its path's query as well ("/vip/gender/buy?userId=").
+      checkUserId(Object.fromEntries(url.searchParams), userId);
     }
     return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }

@@ -2,6 +2,7 @@ import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
+import { PrivilegeIndex } from '@/business/privilege/privilege_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -10,7 +11,12 @@ import { TradeIndex } from '@/business/trade/trade_index';
  * feedback, trade, privilege, setting, order. Each module takes its place in that order.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  const modules: ZdBusinessIndex[] = [new LoginIndex(), new DynamicIndex(), new TradeIndex()];
+  const modules: ZdBusinessIndex[] = [
+    new LoginIndex(),
+    new DynamicIndex(),
+    new TradeIndex(),
+    new PrivilegeIndex(),
+  ];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;
 }

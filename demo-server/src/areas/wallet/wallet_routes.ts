@@ -19,6 +19,7 @@ const SOURCES: Readonly<Record<string, number>> = {
   礼物收入: 5,
   兑现: 6,
   提现: 7,
+  修改性别: 8,
 };
 
 function userOf(ctx: RouteContext): number {
