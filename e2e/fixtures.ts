@@ -129,12 +129,37 @@ export class DevHostPage {
     await this.page.getByRole('button', { name: 'System back' }).click();
   }
 
-  /** The next `count` server calls fail as the server's own failure does. */
-  async injectFaults(count = 1): Promise<void> {
-    await this.faults.getByLabel('fault count').fill(String(count));
-    await this.faults.getByLabel('fault mode').selectOption('fail');
-    await this.faults.getByRole('button', { name: 'Apply' }).click();
-    await expect(this.faults).toContainText(`${String(count)} × fail pending`);
+  /**
+   * The next `count` server calls fail as the server's own failure does: all of them, or only
+   * those to `path`.
+   */
+  async injectFaults(count = 1, path: string | null = null): Promise<void> {
+    await this.faults.getByLabel('fault count', { exact: true }).fill(String(count));
+    await this.faults.getByLabel('fault path', { exact: true }).fill(path ?? '');
+    await this.faults.getByLabel('fault mode', { exact: true }).selectOption('fail');
+    await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(this.faults).toContainText(
+      `${String(count)} × fail${path === null ? '' : ` to ${path}`} pending`,
+    );
+  }
+
+  /** The next `count` uploads answer "" (the storage refused the file) or fail. */
+  async injectUploadFaults(count: number, mode: 'empty' | 'error'): Promise<void> {
+    await this.faults.getByLabel('upload fault count').fill(String(count));
+    await this.faults.getByLabel('upload fault mode').selectOption(mode);
+    await this.faults.getByRole('button', { name: 'Apply to uploads' }).click();
+    await expect(this.faults).toContainText(`${String(count)} × upload ${mode} pending`);
+  }
+
+  /** Sets a permission of the demo phone from the side panel. */
+  async setPermission(
+    permission: 'location' | 'microphone',
+    state: 'undetermined' | 'granted' | 'denied',
+  ): Promise<void> {
+    await this.page
+      .getByRole('radiogroup', { name: `${permission} permission` })
+      .getByLabel(state)
+      .check();
   }
 
   /** A toast the host shows now. */

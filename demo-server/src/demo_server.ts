@@ -105,6 +105,20 @@ function checkUserId(params: Params, userId: number): void {
   }
 }
 
+/** A route path with ":id" as a pattern that captures that segment. */
+function idPattern(path: string): RegExp {
+  const segments = path
+    .split('/')
+    .map((s) => (s === ':id' ? '([^/]+)' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${segments.join('/')}$`);
+}
+
+/** Where the request reached the server: its storage's files are served there too. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : 'demo.local'}`;
+}
+
 /** The header that names the demo world of a request; tests give each its own. */
 export const WORLD_HEADER = 'x-demo-world';
 const WORLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
@@ -174,6 +188,9 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     return undefined;
   }
   const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
+  const idRoutes = routes
+    .filter((r) => r.path.split('/').includes(':id'))
+    .map((route) => ({ route, pattern: idPattern(route.path) }));
   const devTable = new Map(allDevRoutes().map((r) => [`${r.verb} ${r.path}`, r]));
 
   async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
@@ -184,11 +201,13 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const path = slash < 0 ? '/' : rest.slice(slash);
     const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
     // The module names one path without a leading slash ("moment"); it arrives as "/moment".
-    // A path that ends in an id ("/wallet/bank_account/1001") is served by the route for ".../:id".
-    const idPath = /^(.*\/)([^/]+)$/.exec(path);
+    // A segment that is an id ("/wallet/bank_account/1001", "/moment/7/like_user") is served by
+    // the route that has ":id" in its place.
     const exact = table.get(`${verb} ${path}`);
-    const route = exact ?? (idPath === null ? undefined : table.get(`${verb} ${idPath[1] ?? ''}:id`));
-    const pathId = exact === undefined ? (idPath?.[2] ?? null) : null;
+    const found =
+      exact === undefined ? idRoutes.find((r) => r.route.verb === verb && r.pattern.test(path)) : undefined;
+    const route = exact ?? found?.route;
+    const pathId = found === undefined ? null : (found.pattern.exec(path)?.[1] ?? null);
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
     const params = await readParams(req, url, verb);
     const token = bearer(req);
@@ -200,7 +219,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       // A call with a body may name the user in its path's query as well ("/vip/gender/buy?userId=").
       checkUserId(Object.fromEntries(url.searchParams), userId);
     }
-    return route.handle({ state, sessions, userId, token, params, pathId });
+    return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
@@ -256,6 +275,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
         token,
         params,
         pathId: null,
+        origin: originOf(req),
       });
       send(res, reply.status, reply.body);
       return true;

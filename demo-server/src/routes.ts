@@ -12,8 +12,10 @@ export interface RouteContext {
   userId: number | null;
   token: string | null;
   params: Params;
-  /** The last path segment, for a route whose path ends in "/:id"; null for every other route. */
+  /** The path segment that stands where the route's path has ":id"; null for a route without one. */
   pathId: string | null;
+  /** The server's own origin ("http://127.0.0.1:5173"), where its storage serves files. */
+  origin: string;
 }
 
 /** A module call under /api/<version>/, answered in the request plugin's format. */

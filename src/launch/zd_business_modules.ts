@@ -1,4 +1,5 @@
 import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { MineIndex } from '@/business/my/mine_index';
@@ -15,6 +16,7 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
     new LoginIndex(),
     new MineIndex(),
+    new DynamicIndex(),
     new TradeIndex(),
     new PrivilegeIndex(),
     new OrderIndex(),

@@ -36,6 +36,8 @@ export interface BridgeDemoState {
   /** The album refuses to save, as when the user took the photo permission away. */
   albumDenied: boolean;
   contactsDenied: boolean;
+  /** "getLocation" never answers, as a phone that cannot find itself. */
+  locationSilent: boolean;
 }
 
 export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
@@ -45,6 +47,7 @@ export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
   savedImages: [],
   albumDenied: false,
   contactsDenied: false,
+  locationSilent: false,
 };
 
 export function updateBridgeDemo(store: DevHostStore, change: Partial<BridgeDemoState>): void {

@@ -53,6 +53,8 @@ export function locationChannel(store: DevHostStore): ChannelImpl {
     getLocation: () => {
       if (store.state.bridgeDemo.permissions.location !== 'granted')
         throw new PlatformException('no_permission', '未获得定位权限');
+      // The module bounds its wait; the call stays open until the module goes.
+      if (store.state.bridgeDemo.locationSilent) return new Promise<never>(() => undefined);
       return { ...DEMO_LOCATION };
     },
     microphone: async () => (await requestPermission(store, 'microphone')) === 'granted',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   setDemoPermission,
+  updateBridgeDemo,
   type DemoPermission,
   type DemoPermissionState,
 } from '../../host/channels/bridge_demo_state';
@@ -45,9 +46,19 @@ export function LocationSection({ host, state }: PanelSectionProps): ReactNode {
           ))}
         </div>
       ))}
-      <span className={styles.muted}>
-        {`${String(DEMO_LOCATION.city)} ${String(DEMO_LOCATION.latitude)}, ${String(DEMO_LOCATION.longitude)}`}
-      </span>
+      <div className={styles.row}>
+        <span className={styles.muted}>
+          {`${String(DEMO_LOCATION.city)} ${String(DEMO_LOCATION.latitude)}, ${String(DEMO_LOCATION.longitude)}`}
+        </span>
+        <label>
+          <input
+            type="checkbox"
+            checked={state.bridgeDemo.locationSilent}
+            onChange={(e) => updateBridgeDemo(host.store, { locationSilent: e.target.checked })}
+          />{' '}
+          Location never answers
+        </label>
+      </div>
     </section>
   );
 }
