@@ -239,6 +239,12 @@ describe('the relation lists', () => {
     ]);
     const customers = (await orderPage('/serve/skill/user/list', 1002)).map((r) => BossUser.fromJson(r));
     expect(customers.map((u) => u.userId)).toEqual([1001, 1003, 1004, 1005]);
-    expect(customers.find((u) => u.userId === 1001)).toMatchObject({ gender: 0, serverTimes: 1 });
+    expect(customers.find((u) => u.userId === 1001)).toMatchObject({
+      gender: 0,
+      serverTimes: 1,
+      vipIcon: '',
+    });
+    // 1002's VIP runs: its row carries the VIP icon.
+    expect(companions[0]!.vipIcon).toBe('/dev-host/demo/vip/badge.png');
   });
 });

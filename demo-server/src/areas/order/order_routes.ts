@@ -124,6 +124,27 @@ function orderList(side: 'boss' | 'peipei'): Route['handle'] {
   };
 }
 
+function day(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A running VIP as the user lists carry it: one record, whose icon the row shows. */
+function vipRecords(state: DemoState, userId: number, now = Date.now()): Record<string, unknown>[] {
+  const { vipEnd } = state.vip.of(userId);
+  if (vipEnd === null || vipEnd <= now) return [];
+  return [
+    {
+      effectiveDate: day(now),
+      expireDate: day(vipEnd),
+      icon: '/dev-host/demo/vip/badge.png',
+      name: 'ZanvoVIP',
+      userId,
+      vipTypeId: 1,
+    },
+  ];
+}
+
 function birthdayMs(user: DemoUser): number {
   return Date.parse(`${user.birthday}T00:00:00+08:00`);
 }
@@ -155,7 +176,7 @@ function userList(side: 'boss' | 'peipei'): Route['handle'] {
         onlineStatus: ONLINE_STATUS[other] ?? null,
         serverTimes: done.length,
         userId: other,
-        userVipVOS: [],
+        userVipVOS: vipRecords(ctx.state, other),
         verifyRoles: [],
       };
     });
