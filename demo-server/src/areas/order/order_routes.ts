@@ -1,6 +1,6 @@
 import { ok, refuse } from '../../answer.ts';
 import type { DemoState } from '../../demo_state.ts';
-import { paramInt, type Params } from '../../params.ts';
+import { paramInt, paramPage, type Params } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
 import type { DemoUser } from '../../seed/users.ts';
 import { available } from '../wallet/wallet_state.ts';
@@ -22,16 +22,11 @@ function userOf(ctx: RouteContext): number {
   return ctx.userId;
 }
 
-function page(params: Params, key: string, fallback: number, most: number): number {
-  const raw = params[key];
-  if (raw === undefined || raw === null || raw === '') return fallback;
-  const value = paramInt(params, key);
-  if (value === null || value < 1 || value > most) refuse(`${key} 不正确`, { status: 400, httpCode: 400 });
-  return value;
-}
-
 function paging(params: Params): [number, number] {
-  return [page(params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER), page(params, 'pageSize', 20, MAX_PAGE_SIZE)];
+  return [
+    paramPage(params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER),
+    paramPage(params, 'pageSize', 20, MAX_PAGE_SIZE),
+  ];
 }
 
 /**
