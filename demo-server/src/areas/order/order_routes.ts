@@ -83,7 +83,7 @@ function confirmOrder(ctx: RouteContext): boolean {
   const userId = userOf(ctx);
   const order = ctx.state.order.order(paramInt(ctx.params, 'orderId'));
   if (order === undefined) refuse('订单不存在');
-  if (order.userId !== userId) refuse('只有下单的用户可以确认完成', { status: 403, httpCode: 403 });
+  if (order.userId !== userId) refuse('只有下单的用户可以确认完成');
   if (order.status !== 1) refuse('订单不在进行中');
   ctx.state.wallet.change(order.subUserId, 'earn', order.earnAmount, '语音聊天收入', {
     extra: { orderId: order.orderId },
