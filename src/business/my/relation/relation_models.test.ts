@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { JsonModel } from '@/platform/json/json_readers';
 import { bossOrder, MARCH_1_0905, peipeiOrder, relationUser } from '@/test/mine/relation_fixtures';
+import { BOSS_USERS } from '../boss/components/qz_user_list/qz_user_list';
 import { QZOrderModel as BossOrder } from '../boss/models/qz_order_model';
 import { QZUserModel as BossUser } from '../boss/models/qz_user_model';
+import { PEIPEI_USERS } from '../peipei/components/qz_user_list/qz_user_list';
 import { QZOrderModel as PeipeiOrder } from '../peipei/models/qz_order_model';
 import { QZUserModel as PeipeiUser } from '../peipei/models/qz_user_model';
 import { orderStatusText } from './relation_order_status';
@@ -174,5 +176,20 @@ describe('the two QZUserModel copies', () => {
   ])('the badge of %s is "%s"', (_name, verifyRoles, icon) => {
     for (const [, Model] of copies)
       expect(Model.fromJson(relationUser(1, { verifyRoles })).verifyIcon).toBe(icon);
+  });
+});
+
+describe('the sentence under a counterpart’s name', () => {
+  it.each<[string, number | null, number | null, string, string]>([
+    // name, gender, serverTimes, boss sentence, peipei sentence
+    ['a man', 1, 3, '为他提供过3次语音陪聊服务', '为我提供过3次语音陪聊服务'],
+    ['a woman (0)', 0, 3, '为她提供过3次语音陪聊服务', '为我提供过3次语音陪聊服务'],
+    ['another sex (2)', 2, 1, '为她提供过1次语音陪聊服务', '为我提供过1次语音陪聊服务'],
+    ['no sex given', null, 12, '为她提供过12次语音陪聊服务', '为我提供过12次语音陪聊服务'],
+    ['no count given', 1, null, '为他提供过0次语音陪聊服务', '为我提供过0次语音陪聊服务'],
+  ])('for %s', (_name, gender, serverTimes, boss, peipei) => {
+    const row = relationUser(1, { gender, serverTimes });
+    expect(BOSS_USERS.sentence(BossUser.fromJson(row))).toBe(boss);
+    expect(PEIPEI_USERS.sentence(PeipeiUser.fromJson(row))).toBe(peipei);
   });
 });
