@@ -268,6 +268,17 @@ describe('the relation lists', () => {
       'https://s.example/vip1.png?imageView2/2/w/180/interlace/1/q/90/format/webp',
     ]);
     expect(second!.textContent).toBe('用户2号0为她提供过2次语音陪聊服务2次');
+    // The sex chips: blue on a tenth of blue for a man, red on a tenth of red for anyone else.
+    const chip = (row: HTMLElement) =>
+      getComputedStyle(row.querySelector('img[alt="男"], img[alt="女"]')!.parentElement!);
+    expect([chip(first!).color, chip(first!).backgroundColor]).toEqual([
+      'rgb(74, 144, 226)',
+      'rgba(74, 144, 226, 0.1)',
+    ]);
+    expect([chip(second!).color, chip(second!).backgroundColor]).toEqual([
+      'rgb(255, 86, 86)',
+      'rgba(255, 86, 86, 0.1)',
+    ]);
     expect([...second!.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
       'images/search/search_main_woman_icon.png',
     ]);
