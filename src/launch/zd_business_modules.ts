@@ -5,6 +5,8 @@ import { LoginIndex } from '@/business/login/login_index';
 import { MineIndex } from '@/business/my/mine_index';
 import { OrderIndex } from '@/business/order/order_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
+import { SearchIndex } from '@/business/search/search_index';
+import { SoulIndex } from '@/business/soul/soul_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -14,8 +16,10 @@ import { TradeIndex } from '@/business/trade/trade_index';
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
+    new SoulIndex(),
     new LoginIndex(),
     new MineIndex(),
+    new SearchIndex(),
     new DynamicIndex(),
     new TradeIndex(),
     new PrivilegeIndex(),
