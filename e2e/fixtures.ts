@@ -130,16 +130,16 @@ export class DevHostPage {
   }
 
   /**
-   * The next `count` server calls fail as the server's own failure does: all of them, or only
-   * those to `path`.
+   * The next `count` server calls fail as the server's own failure does (or, "slow", answer
+   * normally after a few seconds): all of them, or only those to `path`.
    */
-  async injectFaults(count = 1, path: string | null = null): Promise<void> {
+  async injectFaults(count = 1, path: string | null = null, mode: 'fail' | 'slow' = 'fail'): Promise<void> {
     await this.faults.getByLabel('fault count', { exact: true }).fill(String(count));
     await this.faults.getByLabel('fault path', { exact: true }).fill(path ?? '');
-    await this.faults.getByLabel('fault mode', { exact: true }).selectOption('fail');
+    await this.faults.getByLabel('fault mode', { exact: true }).selectOption(mode);
     await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(this.faults).toContainText(
-      `${String(count)} × fail${path === null ? '' : ` to ${path}`} pending`,
+      `${String(count)} × ${mode}${path === null ? '' : ` to ${path}`} pending`,
     );
   }
 

@@ -1,6 +1,6 @@
-// The search page's icons and the nearby match's radar background, drawn by make_assets.mjs:
-// [path under public/, width, height, SVG body]. The sex icons of the result rows are the order
-// assets' (order_assets.mjs).
+// The search page's icons, the demo role badge and the nearby match's radar background, drawn by
+// make_assets.mjs: [path under public/ (or the development host's own), width, height, SVG body].
+// The sex icons of the result rows are the order assets' (order_assets.mjs).
 const GREY = '#9B9EA6';
 const PINK = '#FF1F5A';
 
@@ -28,6 +28,14 @@ export const SEARCH_ASSETS = [
     `<path d="M10 11h12M14 11V9h4v2" stroke="${GREY}" stroke-width="1.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
      <path d="M11.5 11l1 12h7l1-12" stroke="${GREY}" stroke-width="1.6" fill="none" stroke-linejoin="round"/>
      <path d="M14.5 14v6M17.5 14v6" stroke="${GREY}" stroke-width="1.4" stroke-linecap="round"/>`,
+  ],
+  // The demo server's badge of the verified companion role, at the avatar's lower right (16 x 16).
+  [
+    'dev-host/public/demo/search/verify_role.png',
+    16,
+    16,
+    `<circle cx="8" cy="8" r="7.5" fill="${PINK}" stroke="#FFFFFF" stroke-width="1"/>
+     <path d="M4.8 8.2l2.2 2.2 4.2-4.6" stroke="#FFFFFF" stroke-width="1.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
   // Behind the nearby match's radar, stretched over the screen: a soft pink glow from its centre.
   // Drawn small, as a glow loses nothing when it is stretched.

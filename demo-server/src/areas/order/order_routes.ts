@@ -125,7 +125,7 @@ function day(ms: number): string {
 }
 
 /** A running VIP as the user lists carry it: one record, whose icon the row shows. */
-function vipRecords(state: DemoState, userId: number, now = Date.now()): Record<string, unknown>[] {
+export function vipRecords(state: DemoState, userId: number, now = Date.now()): Record<string, unknown>[] {
   const { vipEnd } = state.vip.of(userId);
   if (vipEnd === null || vipEnd <= now) return [];
   return [
