@@ -6,7 +6,16 @@ import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
 import { FakeServer, failure, held, ok, REQUEST_CHANNEL, settle } from '@/test/fake_server';
 import { pageElement, showAgain, topPageName } from '@/test/mount_pages';
-import { animationsEnded, mountPhonePages, openPhonePage } from '@/test/screens';
+import {
+  animationsEnded,
+  mountPhonePages,
+  openPhonePage,
+  PHONE_SCREENS,
+  setPhoneScreen,
+} from '@/test/screens';
+import { seriousAxeFindings } from '@/test/axe';
+import { clippedTexts } from '@/test/clipped_text';
+import { footerChecked } from '@/test/footer_checked';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZDSearchMainPage } from './zd_search_main_page';
 
@@ -365,5 +374,146 @@ describe('ZDSearchMainPage rows', () => {
       `${VIP_ICON}?imageView2/2/w/180/interlace/1/q/90/format/webp`,
       null,
     ]);
+  });
+});
+
+/** The result list's scroll container, which carries its footer's state. */
+function viewport(page: HTMLElement): HTMLElement {
+  const found = page.querySelector<HTMLElement>('[data-refresh-header]');
+  if (found === null) throw new Error('no result list');
+  return found;
+}
+
+/** Pulls up at the end of the list and lets the page's answer arrive. */
+async function pullUp(page: HTMLElement): Promise<void> {
+  await act(async () => {
+    viewport(page).scrollTop = viewport(page).scrollHeight;
+    await footerChecked(viewport(page));
+  });
+  await later(0);
+}
+
+/** `count` users of the word, a page at a time as the server serves them. */
+function pagedUsers(count: number): (params: ChannelMap) => ChannelMap {
+  return (params) => {
+    const start = (Number(params.pageIndex) - 1) * 10;
+    return ok({ data: users(Math.max(0, Math.min(10, count - start)), start + 1) });
+  };
+}
+
+const pagesAsked = (): unknown[] => searches().map((p) => p.pageIndex);
+
+describe('ZDSearchMainPage paging', () => {
+  it('asks for the next 10 on a pull-up: idle after a full page, no more after a short one', async () => {
+    server.on(USER, pagedUsers(25));
+    const page = await openPhonePage(container, SEARCH);
+    await type(page, '用户');
+    await later(500);
+    await pullUp(page);
+    expect(searches()[1]).toEqual({ word: '用户', pageIndex: 2, pageSize: 10, searchType: 0 });
+    expect(viewport(page).dataset.refreshFooter).toBe('idle');
+    await pullUp(page);
+    expect(viewport(page).dataset.refreshFooter).toBe('noMore');
+    await pullUp(page);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(page.textContent).toContain('用户25号');
+  });
+
+  it('keeps load more on after a first page of fewer than 10', async () => {
+    server.on(USER, pagedUsers(3));
+    const page = await openPhonePage(container, SEARCH);
+    await type(page, '用户');
+    await later(500);
+    await pullUp(page);
+    expect([pagesAsked(), viewport(page).dataset.refreshFooter]).toEqual([[1, 2], 'noMore']);
+  });
+
+  it('shows a failed page in the footer, and asks for the same page again on the next pull-up', async () => {
+    let failNext = false;
+    server.on(USER, (params) => (failNext ? failure(500) : pagedUsers(25)(params)));
+    const page = await openPhonePage(container, SEARCH);
+    await type(page, '用户');
+    await later(500);
+    failNext = true;
+    await pullUp(page);
+    expect(viewport(page).dataset.refreshFooter).toBe('failed');
+    failNext = false;
+    // The user scrolls back a little and pulls up again.
+    await act(async () => {
+      viewport(page).scrollTop = 0;
+      await footerChecked(viewport(page));
+    });
+    await pullUp(page);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(page.textContent).toContain('用户11号');
+  });
+
+  it('asks for a history word’s next page with "searchType" 1', async () => {
+    server.cache.set('search_history', ['用户']);
+    server.on(USER, pagedUsers(25));
+    const page = await openPhonePage(container, SEARCH);
+    act(() => {
+      fireEvent.click(within(page).getByRole('button', { name: '用户' }));
+    });
+    await later(500);
+    await pullUp(page);
+    expect(searches()[1]).toEqual({ word: '用户', pageIndex: 2, pageSize: 10, searchType: 1 });
+  });
+
+  it('drops a next page that a new word superseded: the list and its page index stay the new word’s', async () => {
+    const late = held<ChannelMap>();
+    server.on(USER, (params) =>
+      params.word === '用户' && params.pageIndex === 2 ? late.promise : pagedUsers(25)(params),
+    );
+    const page = await openPhonePage(container, SEARCH);
+    await type(page, '用户');
+    await later(500);
+    await pullUp(page);
+    await type(page, '用户2');
+    await later(500);
+    expect(cancels).toEqual([{ tag: 'tag-1' }]);
+    late.resolve(ok({ data: users(10, 11) }));
+    await later(0);
+    expect(rowNames(page)).not.toContain('用户11号');
+    await pullUp(page);
+    expect(searches().at(-1)).toEqual({ word: '用户2', pageIndex: 2, pageSize: 10, searchType: 0 });
+  });
+
+  it('keeps the page under 800 nodes with 2,000 users loaded', async () => {
+    server.on(USER, pagedUsers(2000));
+    const page = await openPhonePage(container, SEARCH);
+    await type(page, '用户');
+    await later(500);
+    for (let i = 0; i < 250 && viewport(page).dataset.refreshFooter !== 'noMore'; i++) await pullUp(page);
+    expect(pagesAsked()).toHaveLength(201);
+    expect(page.textContent).toContain('用户2000号');
+    expect(page.querySelectorAll('*').length).toBeLessThan(800);
+  }, 120_000);
+});
+
+describe.each(PHONE_SCREENS)('ZDSearchMainPage $width points wide', (phone) => {
+  it('cuts no text and passes axe, with the history and with the found users', async () => {
+    await setPhoneScreen(phone);
+    const long = '一个名字很长很长很长很长很长很长的用户🌙';
+    server.cache.set('search_history', [long, '猫', '   ']);
+    server.on(USER, (params) =>
+      ok({
+        data:
+          Number(params.pageIndex) > 1
+            ? []
+            : [
+                user(1, { nickName: long, onlineStatus: 2, gender: 1, birthday: 0 }),
+                user(2, { userVipVOS: [{ icon: VIP_ICON }] }),
+                { userId: 20003 },
+              ],
+      }),
+    );
+    const page = await openPhonePage(container, SEARCH);
+    expect(clippedTexts(page)).toEqual([]);
+    expect(await seriousAxeFindings()).toEqual([]);
+    await type(page, '用户');
+    await later(500);
+    expect(clippedTexts(page)).toEqual([]);
+    expect(await seriousAxeFindings()).toEqual([]);
   });
 });
