@@ -1,5 +1,6 @@
 import { ConsolePages } from '@/business/console/console_pages';
 import { FixturePages } from '@/business/fixture/fixture_pages';
+import { SoulPages } from '@/business/soul/soul_pages';
 import { expect, test } from './fixtures';
 
 test('the host opens the console first, in the phone frame', async ({ host }) => {
@@ -30,11 +31,11 @@ test('the built module carries its content security policy: no network of its ow
   );
 });
 
-test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
+test('the Soul page row of the console opens the mate page over it', async ({ host }) => {
   await host.ready();
   await host.topPage().getByRole('button', { name: 'Soul page' }).click();
-  await expect(host.callLog.getByText(/could not open zd\/soul\/mate/)).toBeVisible();
-  await expect(host.module.locator('[data-page-id]')).toHaveCount(1);
+  await expect(host.pageOf(SoulPages.mate).getByRole('button', { name: '搜索页面' })).toBeVisible();
+  await expect(host.module.locator('[data-page-id]')).toHaveCount(2);
 });
 
 test('a page pushed over another hands its result back to the opener', async ({ host }) => {
