@@ -1,35 +1,15 @@
 import { PlatformException } from '@/platform/bridge/platform_exception';
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { YkVntLocation } from '@/plugins/yk_vnt_location/yk_vnt_location';
+import { LOCATION_TIMED_OUT, locationWithinLimit } from '@/plugins/yk_vnt_location/location_within_limit';
 import { loginDelay } from '../login_delay';
 import { errorText } from '@/platform/error_text';
 
 /** The bot "thinks" this long before the location is asked for. */
 export const LOCATION_PAUSE_MS = 2000;
-/** How long the host (and the user's answer to the permission question) may take. */
-export const LOCATION_LIMIT_MS = 5000;
 
 export interface QZLoginLocationCallbacks {
   locationInfoCallback: (map: ChannelMap) => void;
   loadingChange: (loading: boolean) => void;
-}
-
-const TIMED_OUT = Symbol('timed out');
-
-/** The host's location, or TIMED_OUT when it did not come in time; a later answer is dropped. */
-async function locationWithinLimit(): Promise<ChannelMap | typeof TIMED_OUT> {
-  const location = YkVntLocation.getLocation();
-  // Nobody listens once the limit has passed; a late failure must not surface as unhandled.
-  location.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), LOCATION_LIMIT_MS);
-  });
-  try {
-    return await Promise.race([location, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -73,7 +53,7 @@ export class QZLoginLocationWidgetState {
       await loginDelay(LOCATION_PAUSE_MS);
       if (!this.answering()) return;
       const location = await locationWithinLimit();
-      if (location !== TIMED_OUT && this.answering()) this.callbacks.locationInfoCallback(location);
+      if (location !== LOCATION_TIMED_OUT && this.answering()) this.callbacks.locationInfoCallback(location);
     } catch (e) {
       if (e instanceof PlatformException) {
         if (this.answering()) this.callbacks.locationInfoCallback({ code: e.code });
