@@ -39,6 +39,7 @@ const WEB_PAGES: Record<string, string> = {
   '/m/contract/minor-protection': '未成年人保护说明',
   '/m/contract/user-skill-approve': '技能认证协议',
   '/m/instruction/wallet': '钱包说明',
+  '/m/activity/companion-week': '陪伴周',
 };
 
 function escapeHtml(text: string): string {
@@ -103,6 +104,26 @@ function checkUserId(params: Params, userId: number): void {
   if (paramInt(params, 'userId') !== userId) {
     throw new DemoFailure(fail('无权操作其他用户的数据', { status: 403, httpCode: 403 }));
   }
+}
+
+/** The route whose path is `path` with its ":id" segment filled, and that segment. */
+function matchId(routes: readonly Route[], verb: string, path: string): { route: Route; id: string } | null {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.verb !== verb) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const at = pattern.indexOf(':id');
+    const id = segments[at] ?? '';
+    if (id !== '' && pattern.every((part, i) => i === at || part === segments[i])) return { route, id };
+  }
+  return null;
+}
+
+/** The server's own address as the caller reached it, for the addresses of stored files. */
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
 /** The header that names the demo world of a request; tests give each its own. */
@@ -174,6 +195,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     return undefined;
   }
   const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
+  const idRoutes = routes.filter((r) => r.path.split('/').includes(':id'));
   const devTable = new Map(allDevRoutes().map((r) => [`${r.verb} ${r.path}`, r]));
 
   async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
@@ -184,11 +206,12 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const path = slash < 0 ? '/' : rest.slice(slash);
     const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
     // The module names one path without a leading slash ("moment"); it arrives as "/moment".
-    // A path that ends in an id ("/wallet/bank_account/1001") is served by the route for ".../:id".
-    const idPath = /^(.*\/)([^/]+)$/.exec(path);
+    // A path with an id in it ("/wallet/bank_account/1001", "/user/1001/location") is served by
+    // the route that holds ":id" in that segment.
     const exact = table.get(`${verb} ${path}`);
-    const route = exact ?? (idPath === null ? undefined : table.get(`${verb} ${idPath[1] ?? ''}:id`));
-    const pathId = exact === undefined ? (idPath?.[2] ?? null) : null;
+    const byId = exact === undefined ? matchId(idRoutes, verb, path) : null;
+    const route = exact ?? byId?.route;
+    const pathId = byId?.id ?? null;
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
     const params = await readParams(req, url, verb);
     const token = bearer(req);
@@ -198,7 +221,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
     }
-    return route.handle({ state, sessions, userId, token, params, pathId });
+    return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {
@@ -254,6 +277,7 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
         token,
         params,
         pathId: null,
+        origin: originOf(req),
       });
       send(res, reply.status, reply.body);
       return true;

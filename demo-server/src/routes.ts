@@ -12,14 +12,16 @@ export interface RouteContext {
   userId: number | null;
   token: string | null;
   params: Params;
-  /** The last path segment, for a route whose path ends in "/:id"; null for every other route. */
+  /** The path segment at ":id", for a route whose path holds one ("/user/:id/location"); null otherwise. */
   pathId: string | null;
+  /** Where the demo server was reached ("http://127.0.0.1:5173"), for the addresses of stored files. */
+  origin: string;
 }
 
 /** A module call under /api/<version>/, answered in the request plugin's format. */
 export interface Route {
   verb: HttpVerb;
-  /** The server path as the module names it ("/wallet/profile"). */
+  /** The server path as the module names it ("/wallet/profile"); one segment may be ":id". */
   path: string;
   /** Reachable without a session (sign-in). */
   public?: boolean;

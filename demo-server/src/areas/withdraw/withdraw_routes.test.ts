@@ -121,7 +121,15 @@ describe('withdrawals', () => {
   const apply = withdrawRoutes().find((r) => r.path === '/wallet/cash/withdraw_apply');
 
   function applyAs(userId: number, params: Params): DemoAnswer {
-    const ctx: RouteContext = { state, sessions: new Sessions(), userId, token: null, params, pathId: null };
+    const ctx: RouteContext = {
+      state,
+      sessions: new Sessions(),
+      userId,
+      token: null,
+      params,
+      pathId: null,
+      origin: 'http://127.0.0.1',
+    };
     try {
       return apply!.handle(ctx) as DemoAnswer;
     } catch (e) {
