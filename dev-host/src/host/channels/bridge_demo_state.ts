@@ -36,7 +36,14 @@ export interface BridgeDemoState {
   /** The album refuses to save, as when the user took the photo permission away. */
   albumDenied: boolean;
   contactsDenied: boolean;
+  /** When "getLocation" answers: at once, after LATE_LOCATION_MS, or never, as a phone that cannot find itself. */
+  locationAnswer: LocationAnswer;
 }
+
+export type LocationAnswer = 'now' | 'late' | 'never';
+
+/** A late location comes past the 5 s every caller in the module waits. */
+export const LATE_LOCATION_MS = 6000;
 
 export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
   permissions: { location: 'prompt', microphone: 'prompt' },
@@ -45,6 +52,7 @@ export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
   savedImages: [],
   albumDenied: false,
   contactsDenied: false,
+  locationAnswer: 'now',
 };
 
 export function updateBridgeDemo(store: DevHostStore, change: Partial<BridgeDemoState>): void {

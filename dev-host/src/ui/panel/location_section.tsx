@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import {
   setDemoPermission,
+  updateBridgeDemo,
   type DemoPermission,
   type DemoPermissionState,
+  type LocationAnswer,
 } from '../../host/channels/bridge_demo_state';
 import { DEMO_LOCATION } from '../../host/channels/location_channel';
 import styles from '../dev_host_app.module.css';
@@ -12,6 +14,12 @@ const STATES: readonly [DemoPermissionState, string][] = [
   ['prompt', 'undetermined'],
   ['granted', 'granted'],
   ['denied', 'denied'],
+];
+
+const ANSWERS: readonly [LocationAnswer, string][] = [
+  ['now', 'at once'],
+  ['late', 'after 6 s'],
+  ['never', 'never'],
 ];
 
 const PERMISSIONS: readonly [DemoPermission, string][] = [
@@ -45,6 +53,20 @@ export function LocationSection({ host, state }: PanelSectionProps): ReactNode {
           ))}
         </div>
       ))}
+      <div className={styles.row} role="radiogroup" aria-label="location answers">
+        <span>Answers</span>
+        {ANSWERS.map(([value, name]) => (
+          <label key={value}>
+            <input
+              type="radio"
+              name="location-answer"
+              checked={state.bridgeDemo.locationAnswer === value}
+              onChange={() => updateBridgeDemo(host.store, { locationAnswer: value })}
+            />{' '}
+            {name}
+          </label>
+        ))}
+      </div>
       <span className={styles.muted}>
         {`${String(DEMO_LOCATION.city)} ${String(DEMO_LOCATION.latitude)}, ${String(DEMO_LOCATION.longitude)}`}
       </span>
