@@ -2,11 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
 import { useJWValueListener } from '@/plugins/qorlo_category/jw_value_controller';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { useJWRefreshPaginHelp } from '@/utils/ui/refresh/refresh_pagin_helper';
 import { StatusEmptyWidget } from '@/utils/ui/status-widget/status_empty_widget';
 import { QZBigAdv } from './components/qz_big_adv';
 import { QZGridSkill } from './components/qz_grid_skill';
 import { QZNavigator } from './components/qz_navigator';
+import { userRowHeight } from './components/home_layout';
 import { QZUserFlowTitle, QZUserRow } from './components/qz_user_flow';
 import type { QZUserModel } from './models/qz_user_model';
 import { ZdLandPageState } from './zd_land_page_state';
@@ -80,6 +82,7 @@ export function ZdLandPage({
             help.refresher?.refreshWidget(
               <VyxVirtualList
                 data={rows}
+                itemSize={userRowHeight(JWScreenAdp.screenWidth)}
                 renderRow={(row, i) => (
                   <div key={row.kind === 'users' ? `users-${String(i)}` : row.kind}>
                     <LandRowView row={row} state={state} />

@@ -23,7 +23,7 @@ const MOST_TOPICS = 3;
 export function QZSkillUserCard({ user }: { user: QZUserModel }): ReactNode {
   const { birthday, voiceDesc: voice, onlineStatus } = user;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-topic-card>
       <button
         type="button"
         className={styles.cardButton}

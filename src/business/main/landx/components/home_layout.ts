@@ -19,6 +19,14 @@ export function userCardWidth(W: number): number {
   return (W - 50) / 2;
 }
 
+/**
+ * A row of two user cards: the photo, 76 for the texts below it and 25 to the next row. Rows not
+ * drawn yet count as this high, so that the list's end is not in view before its rows are.
+ */
+export function userRowHeight(W: number): number {
+  return userCardWidth(W) + 76 + 25;
+}
+
 /** An image address with the storage's crop behind it; none without an address. */
 export function cropped(url: string | null, crop: string): string {
   return url === null || url === '' ? '' : `${url}${crop}`;

@@ -42,7 +42,7 @@ export function QZUserCard({ user }: { user: QZUserModel }): ReactNode {
   const voice = user.voiceDesc;
   const tagName = user.firstTagName;
   return (
-    <div className={styles.card} style={{ width: w }}>
+    <div className={styles.card} style={{ width: w }} data-user-card>
       <button
         type="button"
         className={styles.cardButton}
