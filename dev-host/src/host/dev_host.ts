@@ -4,7 +4,7 @@ import { MODULE_FILES_CHANNEL } from '../../../src/platform/files/temp_files';
 import { PHOTO_LIBRARY_CHANNEL } from '../../../src/utils/photo/host_photo_library';
 import { accountChannel } from './channels/account_channel';
 import { cacheChannel, loadingChannel, logChannel, routerChannel } from './channels/basic_channels';
-import { setDemoPermission, type DemoPermissionState } from './channels/bridge_demo_state';
+import { resetBridgeDemo, type DemoPermissionState } from './channels/bridge_demo_state';
 import { containerChannel, openNativePage } from './channels/container_channel';
 import { contactChannel } from './channels/contact_channel';
 import { IM_CHANNEL, imChannel } from './channels/im_channel';
@@ -43,9 +43,11 @@ function savedPlatform(): Platform {
 export class DevHost {
   readonly store = new DevHostStore(savedPlatform());
 
+  /** The location permission the host page was opened with, which a reset brings back. */
+  readonly startingLocation = startingLocationPermission();
+
   constructor() {
-    const location = startingLocationPermission();
-    if (location !== null) setDemoPermission(this.store, 'location', location);
+    resetBridgeDemo(this.store, this.startingLocation);
   }
   /** The demo phone's text messages. */
   readonly sms = new SmsInbox(this.store);

@@ -67,9 +67,13 @@ export function setDemoPermission(
   updateBridgeDemo(store, { permissions: { ...store.state.bridgeDemo.permissions, [permission]: state } });
 }
 
-/** Back to a phone fresh from the box: nothing asked, nothing paid, nothing saved. */
-export function resetBridgeDemo(store: DevHostStore): void {
+/**
+ * Back to a phone fresh from the box: nothing paid, nothing saved, and nothing asked but the
+ * location permission the host page was opened with, if any.
+ */
+export function resetBridgeDemo(store: DevHostStore, location: DemoPermissionState | null = null): void {
   store.update({ bridgeDemo: BRIDGE_DEMO_INITIAL });
+  if (location !== null) setDemoPermission(store, 'location', location);
 }
 
 export function clockTime(): string {
