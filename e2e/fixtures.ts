@@ -109,16 +109,33 @@ export class DevHostPage {
   /**
    * Waits until the module has told the host it is ready and the first page shows. On the main
    * page of a signed-in user that is once the home tab's first load has ended, so that a test
-   * starts with no server call of the home page still to come.
+   * starts with no server call of the home page still to come; signed out, once the login page
+   * the main page opens shows.
    */
   async ready(firstPage: string = MainPages.main): Promise<void> {
-    const page = this.pageOf(firstPage);
+    // Signed out, the main page opens the login page over itself at once.
+    const signedOut = (await this.account.textContent())?.includes('未登录') === true;
+    const page = this.pageOf(firstPage === MainPages.main && signedOut ? LoginPages.main : firstPage);
     await expect(page).toBeVisible();
-    if (firstPage !== MainPages.main || (await this.account.textContent())?.includes('未登录') === true)
-      return;
+    if (firstPage !== MainPages.main || signedOut) return;
     await expect(
       page.getByRole('heading', { name: '推荐' }).or(page.getByText('页面加载失败了！')),
     ).toBeVisible();
+  }
+
+  /**
+   * Pulls a refreshable list down from its top with the mouse, well past its header, and lets go:
+   * the list refreshes.
+   */
+  async pullDown(list: Locator): Promise<void> {
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await this.page.mouse.move(x, y + 20 * step);
+    await this.page.mouse.up();
   }
 
   /** Sets one of the phone's permissions in the side panel, as a tester would. */
