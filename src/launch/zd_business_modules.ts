@@ -1,7 +1,11 @@
 import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { ZdMainBusinessIndex } from '@/business/main/main_index';
+import { MineIndex } from '@/business/my/mine_index';
+import { OrderIndex } from '@/business/order/order_index';
+import { PrivilegeIndex } from '@/business/privilege/privilege_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -10,7 +14,15 @@ import { TradeIndex } from '@/business/trade/trade_index';
  * feedback, trade, privilege, setting, order. Each module takes its place in that order.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  const modules: ZdBusinessIndex[] = [new ZdMainBusinessIndex(), new LoginIndex(), new TradeIndex()];
+  const modules: ZdBusinessIndex[] = [
+    new ZdMainBusinessIndex(),
+    new LoginIndex(),
+    new MineIndex(),
+    new DynamicIndex(),
+    new TradeIndex(),
+    new PrivilegeIndex(),
+    new OrderIndex(),
+  ];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;
 }

@@ -67,7 +67,11 @@ export class DevHost {
     link.serve('yk_vnt_log_plugin', logChannel(store), { quiet: true });
     link.serve('yk_vnt_cache_plugin', cacheChannel());
     link.serve('yk_vnt_loading_plugin', loadingChannel(store));
-    serveUploadChannel(link, (path) => this.readModuleFile(path));
+    serveUploadChannel(
+      link,
+      (path) => this.readModuleFile(path),
+      () => store.takeUploadFault(),
+    );
     link.serve(
       'vnt_plugin_router',
       routerChannel(
