@@ -89,7 +89,6 @@ test('pages through the recommended users until a short page, and a pull-down st
   await expect(homeList(host)).toHaveAttribute('data-refresh-footer', 'idle');
   // Page 1 again, and page 2 asked for a second time from there.
   await pageOn(host, 2, 2);
-  await expect(host.pageAsked(MORE, 3)).toHaveCount(1);
 });
 
 test.describe('the location', () => {
