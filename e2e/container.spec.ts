@@ -1,17 +1,25 @@
 import { ConsolePages } from '@/business/console/console_pages';
 import { FixturePages } from '@/business/fixture/fixture_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { SoulPages } from '@/business/soul/soul_pages';
 import { expect, test } from './fixtures';
 
-test('the host opens the console first, in the phone frame', async ({ host }) => {
+test('the host opens the main page first, in the phone frame', async ({ host }) => {
   await host.ready();
   const top = host.topPage();
+  await expect(top).toHaveAttribute('data-page-name', MainPages.main);
+  await expect(top.getByRole('tab', { name: '广场' })).toBeVisible();
+  await expect(
+    host.callLog.getByText(`log.d [ZdRouter] container ${MainPages.main} change: Appear`),
+  ).toBeVisible();
+});
+
+test('the developer console opens from the side panel with its three rows', async ({ host }) => {
+  await host.ready();
+  const top = await host.openPage(ConsolePages.main);
   await expect(top.getByRole('button', { name: 'select photo' })).toBeVisible();
   await expect(top.getByRole('button', { name: 'Soul page' })).toBeVisible();
   await expect(top.getByRole('button', { name: 'take photo' })).toBeVisible();
-  await expect(
-    host.callLog.getByText(`log.d [ZdRouter] container ${ConsolePages.main} change: Appear`),
-  ).toBeVisible();
 });
 
 test('the built module carries its content security policy: no network of its own, scripts only from itself', async ({
@@ -33,9 +41,12 @@ test('the built module carries its content security policy: no network of its ow
 
 test('the Soul page row of the console opens the mate page over it', async ({ host }) => {
   await host.ready();
-  await host.topPage().getByRole('button', { name: 'Soul page' }).click();
+  const consolePage = await host.openPage(ConsolePages.main);
+  await consolePage.getByRole('button', { name: 'Soul page' }).click();
   await expect(host.pageOf(SoulPages.mate).getByRole('button', { name: '搜索页面' })).toBeVisible();
-  await expect(host.module.locator('[data-page-id]')).toHaveCount(2);
+  // The main page, the console and the mate page on top.
+  await expect(host.module.locator('[data-page-id]')).toHaveCount(3);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', SoulPages.mate);
 });
 
 test('a page pushed over another hands its result back to the opener', async ({ host }) => {
@@ -85,5 +96,5 @@ test('the host system back closes the top page but never the last one', async ({
   await expect(opener).toHaveCount(0);
   await host.systemBack();
   await expect(host.callLog.getByText(/backPressed\(null\) → false/)).toBeVisible();
-  await expect(host.pageOf(ConsolePages.main)).toBeVisible();
+  await expect(host.pageOf(MainPages.main)).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { MainPages } from '@/business/main/main_pages';
 import { SoulPages } from '@/business/soul/soul_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
@@ -37,6 +38,29 @@ async function matched(host: DevHostPage): Promise<string> {
   return id;
 }
 
+test('the home page’s 附近的人 banner opens the radar, and a companion’s chat room follows', async ({
+  host,
+}) => {
+  await host.ready();
+  const carousel = host.pageOf(MainPages.main).getByRole('region', { name: '广告' });
+  const banner = carousel.getByRole('button', { name: '附近的人' });
+  // The third banner is two swipes away.
+  await host.swipeLeft(carousel);
+  await expect(carousel.getByRole('button', { name: '陪伴周' })).toBeVisible();
+  await host.swipeLeft(carousel);
+  await expect(banner).toBeVisible();
+  await banner.click();
+  const page = host.pageOf(SoulPages.nearby);
+  await expect(page.getByRole('img', { name: '正在寻找附近的人' })).toBeVisible();
+  await host.pauseClock();
+  await host.page.clock.runFor(4000);
+  await expect(chatRoom(host)).toBeVisible();
+  // A home companion: their ids start at 20001.
+  expect(Number(await matched(host))).toBeGreaterThanOrEqual(20001);
+  await chatRoom(host).getByRole('button', { name: '关闭' }).click();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MainPages.main);
+});
+
 test('without a location the match is asked 3 s after the start; the page closes and the chat room opens', async ({
   host,
 }) => {
@@ -55,11 +79,11 @@ test('without a location the match is asked 3 s after the start; the page closes
   await expect(host.callLog).toContainText(
     `openNativePage({"pageName":"qz/chat/room","params":{"chatUserId":${await matched(host)},`,
   );
-  // Back from the chat room leads to the console: the radar is gone.
+  // Back from the chat room leads to the page below: the radar is gone.
   await chatRoom(host).getByRole('button', { name: '关闭' }).click();
   await expect(chatRoom(host)).toHaveCount(0);
   await expect(host.pageOf(SoulPages.nearby)).toHaveCount(0);
-  await expect(host.topPage().getByRole('button', { name: 'Soul page' })).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MainPages.main);
 });
 
 test('with the location the match carries "lat" and "lon"; a location that never comes is given up after 5 s', async ({
@@ -73,10 +97,9 @@ test('with the location the match carries "lat" and "lon"; a location that never
   await host.page.clock.runFor(1000);
   await chatRoom(host).getByRole('button', { name: '关闭' }).click();
 
-  // The permission question stays unanswered: the location never comes.
-  await host.setPermission('location', 'undetermined');
+  // The phone never answers: the match gives the location up after 5 s.
+  await host.page.getByRole('radiogroup', { name: 'location answers' }).getByLabel('never').check();
   const page = await host.openPage(SoulPages.nearby);
-  await expect(host.permissionPrompt).toBeVisible();
   await expect(page.getByRole('img', { name: '正在寻找附近的人' })).toBeVisible();
   await host.page.clock.runFor(7900);
   await expect(host.serverCalls(MATCH)).toHaveCount(1);
@@ -119,5 +142,5 @@ test('leaving during the wait opens nothing, though the match is still asked', a
   await expect(host.serverCalls(MATCH)).toHaveCount(1);
   await expect(chatRoom(host)).toHaveCount(0);
   await expect(failureDialog(host)).toHaveCount(0);
-  await expect(host.topPage().getByRole('button', { name: 'Soul page' })).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MainPages.main);
 });

@@ -1,4 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { ConsolePages } from '@/business/console/console_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { SearchPages } from '@/business/search/search_pages';
 import { SoulPages } from '@/business/soul/soul_pages';
 import { expect, test, type DevHostPage } from './fixtures';
@@ -9,11 +11,10 @@ test.use({ fakeClock: true });
 
 const SEARCH_USER = '/search/user';
 
-/** The search page, opened as a user would before the home page exists: the console's "Soul page". */
+/** The search page, opened as a user does: the search icon of the home page's top bar. */
 async function openSearch(host: DevHostPage): Promise<Locator> {
   await host.ready();
-  await host.topPage().getByRole('button', { name: 'Soul page' }).click();
-  await host.pageOf(SoulPages.mate).getByRole('button', { name: '搜索页面' }).click();
+  await host.pageOf(MainPages.main).getByRole('button', { name: '搜索', exact: true }).click();
   const page = host.pageOf(SearchPages.main);
   await expect(box(page)).toHaveAttribute('placeholder', '晚风');
   return page;
@@ -66,6 +67,47 @@ test('a typed name is searched once, 500 ms after the last key, and its users sh
   await cat.click();
   await expect(host.callLog).toContainText('could not open qz/mine/main');
   await expect(page).toBeVisible();
+});
+
+test('the console’s Soul page opens the mate page, whose one button opens the search; back leads home', async ({
+  host,
+}) => {
+  await host.ready();
+  const console_ = await host.openPage(ConsolePages.main);
+  await console_.getByRole('button', { name: 'Soul page' }).click();
+  await host.pageOf(SoulPages.mate).getByRole('button', { name: '搜索页面' }).click();
+  const page = host.pageOf(SearchPages.main);
+  await expect(box(page)).toHaveAttribute('placeholder', '晚风');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page).toHaveCount(0);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', SoulPages.mate);
+});
+
+test('the home page’s companions come in pages of 10, none after a short one; a failed page is asked again', async ({
+  host,
+}) => {
+  const page = await openSearch(host);
+  await host.pauseClock();
+  await box(page).fill('小');
+  await host.page.clock.runFor(500);
+  await expect(rows(page).first()).toBeVisible();
+  const list = page.locator('[data-refresh-header]');
+  const toEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+
+  await host.injectFaults(1, SEARCH_USER);
+  await toEnd();
+  await expect(list).toHaveAttribute('data-refresh-footer', 'failed');
+  await expect(host.pageAsked(SEARCH_USER, 2)).toHaveCount(1);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await toEnd();
+  await expect(host.pageAsked(SEARCH_USER, 2)).toHaveCount(2);
+  await expect(list).toHaveAttribute('data-refresh-footer', 'noMore');
+  await expect(host.pageAsked(SEARCH_USER, 2).first()).toContainText(
+    '"word":"小","pageIndex":2,"pageSize":10,"searchType":0',
+  );
+  await toEnd();
+  await host.page.clock.runFor(1000);
+  await expect(host.pageAsked(SEARCH_USER, 3)).toHaveCount(0);
 });
 
 test('a superseded search is cancelled in the host, and its users never show', async ({ host }) => {
@@ -130,16 +172,15 @@ test('closing within 500 ms of the last key searches and stores nothing', async 
   await expect(host.callLog).not.toContainText('search_history","value"');
 });
 
-test('a failed search shows the empty view, the next word searches again, and back leaves', async ({
-  host,
-}) => {
+test('a failed search shows the empty view, the word searches again, and back leaves', async ({ host }) => {
   const page = await openSearch(host);
   await host.injectFaults(1, SEARCH_USER);
   await host.pauseClock();
   await box(page).fill('阿杰');
   await host.page.clock.runFor(500);
   await expect(page.getByText('不好，这里什么也没有~')).toBeVisible();
-  await box(page).fill('阿');
+  await box(page).fill('');
+  await box(page).fill('阿杰');
   await host.page.clock.runFor(500);
   await expect(rows(page)).toHaveText([/^阿杰/]);
   await host.systemBack();

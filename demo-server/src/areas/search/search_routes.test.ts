@@ -43,6 +43,7 @@ function person(userId: number, entries: Partial<DemoSearchUser> = {}): DemoSear
     gender: 0,
     birthday: null,
     onlineStatus: 1,
+    companion: true,
     avatar: null,
     place: null,
     verified: false,
@@ -108,6 +109,14 @@ describe('POST /search/user', () => {
     expect(ids(await found(' 晚风'))).toEqual([]);
   });
 
+  it('finds the home page’s companions, with their avatars from the demo storage', async () => {
+    const [first] = await found('88600000');
+    expect(first).toMatchObject({ userId: 20001, displayId: '88600000' });
+    expect((first as { userAvatar: string }).userAvatar).toMatch(/\/storage\/seed\/avatar\/20001\.png$/);
+    // Fifteen companions' names start with 小: a full page, then a short one.
+    expect([(await found('小')).length, (await found('小', 2)).length]).toEqual([10, 5]);
+  });
+
   it('lists the demo accounts with their VIP and verified role, never a phone number', async () => {
     const [cat] = await found('老街的猫');
     expect(cat).toMatchObject({
@@ -140,9 +149,10 @@ describe('POST /search/user', () => {
 describe('POST /search/voiceChatuser/randomNearby', () => {
   const NEARBY = '/search/voiceChatuser/randomNearby';
 
-  it('picks an online user other than the caller', async () => {
+  it('picks an online companion other than the caller', async () => {
     demo.state.search = new SearchState([
       person(1001),
+      person(5, { companion: false }),
       person(2, { onlineStatus: 3 }),
       person(3, { onlineStatus: 2 }),
       person(4),

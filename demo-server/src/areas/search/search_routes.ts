@@ -1,6 +1,7 @@
 import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramNumber, paramPage, paramString } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
+import { seedFileUrl } from '../../seed/seed_files.ts';
 import { vipRecords } from '../order/order_routes.ts';
 import type { DemoSearchUser } from './search_state.ts';
 
@@ -22,7 +23,7 @@ function foundUser(ctx: RouteContext, u: DemoSearchUser): Record<string, unknown
   return {
     userId: u.userId,
     displayId: u.displayId,
-    userAvatar: u.avatar,
+    userAvatar: u.companion ? seedFileUrl(ctx.origin, `seed/avatar/${String(u.userId)}.png`) : u.avatar,
     gender: u.gender,
     nickName: u.nickName,
     birthday: u.birthday,
@@ -55,8 +56,8 @@ function distanceSquared(a: { lat: number; lon: number }, b: { lat: number; lon:
 }
 
 /**
- * A random online user other than the caller: among the nearest of those whose place is known
- * when the caller sends "lat" and "lon" (degrees), among all of them otherwise.
+ * A random online companion other than the caller: among the nearest when the caller sends "lat"
+ * and "lon" (degrees), among all of them otherwise.
  */
 function randomNearby(ctx: RouteContext, random: () => number): ReturnType<typeof ok> {
   const userId = userOf(ctx);
@@ -65,7 +66,7 @@ function randomNearby(ctx: RouteContext, random: () => number): ReturnType<typeo
   const here =
     lat !== null && lon !== null && Math.abs(lat) <= 90 && Math.abs(lon) <= 180 ? { lat, lon } : null;
   let pool = ctx.state.search.users.filter(
-    (u) => u.userId !== userId && (u.onlineStatus === 1 || u.onlineStatus === 2),
+    (u) => u.companion && u.userId !== userId && (u.onlineStatus === 1 || u.onlineStatus === 2),
   );
   if (here !== null) {
     const placed = pool.flatMap((u) => (u.place === null ? [] : [{ u, d: distanceSquared(here, u.place) }]));
