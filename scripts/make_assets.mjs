@@ -224,6 +224,7 @@ const ASSETS = [
   ...(await import('./login_assets.mjs')).LOGIN_ASSETS,
   ...(await import('./dynamic_assets.mjs')).DYNAMIC_ASSETS,
   ...(await import('./vip_assets.mjs')).VIP_ASSETS,
+  ...(await import('./skill_assets.mjs')).SKILL_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

@@ -1,5 +1,6 @@
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
+import { skillArea } from './areas/skill/skill_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
 import { vipArea } from './areas/vip/vip_area.ts';
 import { walletArea } from './areas/wallet/wallet_area.ts';
@@ -7,7 +8,15 @@ import { withdrawArea } from './areas/withdraw/withdraw_area.ts';
 import type { DevRoute, Route } from './routes.ts';
 
 /** Every business area of the demo server. A new area joins here and nowhere else. */
-export const DEMO_AREAS = [storageArea, loginArea, momentArea, walletArea, withdrawArea, vipArea] as const;
+export const DEMO_AREAS = [
+  storageArea,
+  loginArea,
+  momentArea,
+  skillArea,
+  walletArea,
+  withdrawArea,
+  vipArea,
+] as const;
 
 export function allRoutes(): Route[] {
   return DEMO_AREAS.flatMap((area) => area.routes);

@@ -3,6 +3,7 @@ import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
+import { SkillIndex } from '@/business/skill/skill_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -14,6 +15,7 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
     new LoginIndex(),
     new DynamicIndex(),
+    new SkillIndex(),
     new TradeIndex(),
     new PrivilegeIndex(),
   ];

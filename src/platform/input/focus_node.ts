@@ -14,8 +14,8 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
-  /** A ref callback for the field's element (null when the field goes). */
-  readonly attach = (element: HTMLElement | null): void => {
+  /** Binds the field's element (null when the field goes); views bind it with `useFocusRef`. */
+  attach(element: HTMLElement | null): void {
     if (element === this.element) return;
     this.element?.removeEventListener('focus', this.onFocus);
     this.element?.removeEventListener('blur', this.onBlur);
@@ -23,7 +23,7 @@ export class FocusNode extends ChangeNotifier {
     element?.addEventListener('focus', this.onFocus);
     element?.addEventListener('blur', this.onBlur);
     this.changed(element !== null && element === document.activeElement);
-  };
+  }
 
   addListener(listener: () => void): () => void {
     return this.subscribe(listener);

@@ -18,7 +18,7 @@ export class TextEditingController extends ChangeNotifier {
     return this.value;
   }
 
-  set text(text: string) {
+  setText(text: string): void {
     if (this.disposed || text === this.value) return;
     this.value = text;
     this.notifyListeners();

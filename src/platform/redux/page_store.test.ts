@@ -256,7 +256,7 @@ describe('PageStore, connectors', () => {
   it("shares a slot's text holder with the page state and its clones: typed text needs no action", () => {
     const page = store();
     const slotState = page.slotState('note') as NoteState;
-    slotState.controller.text = '陪你聊天🌙';
+    slotState.controller.setText('陪你聊天🌙');
     expect(page.state.note.controller.text).toBe('陪你聊天🌙');
     page.dispatchOf({ slot: 'counter' })(createAction('add'));
     expect(page.state.note.controller.text).toBe('陪你聊天🌙');
