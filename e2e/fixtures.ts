@@ -203,6 +203,15 @@ export class DevHostPage {
     return ((await answer.json()) as { res: T }).res;
   }
 
+  /** A call of a user in this test's world straight to the demo server, past the module: another device's. */
+  async serverPost<T>(userId: number, path: string, body: Record<string, unknown>): Promise<T> {
+    const answer = await this.page.request.post(`/api/v1.0${path}`, {
+      data: body,
+      headers: { Authorization: `Bearer ${await this.sessionToken(userId)}`, ...this.worldHeaders() },
+    });
+    return ((await answer.json()) as { res: T }).res;
+  }
+
   private worldHeaders(): Record<string, string> {
     return this.world === null ? {} : { 'X-Demo-World': this.world };
   }

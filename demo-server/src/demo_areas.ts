@@ -1,5 +1,6 @@
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
+import { orderArea } from './areas/order/order_area.ts';
 import { skillArea } from './areas/skill/skill_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
 import { vipArea } from './areas/vip/vip_area.ts';
@@ -16,6 +17,7 @@ export const DEMO_AREAS = [
   walletArea,
   withdrawArea,
   vipArea,
+  orderArea,
 ] as const;
 
 export function allRoutes(): Route[] {

@@ -13,6 +13,7 @@ import {
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
+import { PAGE_SAMPLES } from './panel/page_samples';
 import { parseParams } from './panel/panel_section';
 import { CHANNEL_SECTIONS } from './panel/sections';
 import { SmsNotice } from './panel/sms_section';
@@ -91,6 +92,23 @@ function PagesSection({ host, state }: { host: DevHost; state: DevHostSnapshot }
           Open page
         </button>
       </div>
+      <select
+        aria-label="page sample"
+        value=""
+        onChange={(e) => {
+          const sample = PAGE_SAMPLES[Number(e.target.value)];
+          if (sample === undefined) return;
+          setPageName(sample.pageName);
+          setParams(JSON.stringify(sample.params));
+        }}
+      >
+        <option value="">Samples…</option>
+        {PAGE_SAMPLES.map((sample, i) => (
+          <option key={sample.label} value={i}>
+            {sample.label}
+          </option>
+        ))}
+      </select>
       <textarea
         className={styles.params}
         aria-label="page parameters"

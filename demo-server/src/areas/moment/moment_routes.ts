@@ -1,5 +1,5 @@
 import { ok, refuse } from '../../answer.ts';
-import { paramInt, paramString, type Params } from '../../params.ts';
+import { paramInt, paramPage, paramString, type Params } from '../../params.ts';
 import type { DevRoute, Route, RouteContext } from '../../routes.ts';
 import { SEED_VIP_BADGE_KEY } from '../../seed/moment_media.ts';
 import { storageUrl, uploadedKey } from '../storage/storage_urls.ts';
@@ -89,14 +89,6 @@ export function momentJson(ctx: RouteContext, moment: DemoMoment, visitor: numbe
     user: momentUser(ctx, moment.userId),
     video: null,
   };
-}
-
-function pageParam(params: Params, key: string, fallback: number, most: number): number {
-  const raw = params[key];
-  if (raw === undefined || raw === null || raw === '') return fallback;
-  const value = paramInt(params, key);
-  if (value === null || value < 1 || value > most) refuse(`${key} 不正确`, { status: 400, httpCode: 400 });
-  return value;
 }
 
 function momentOf(ctx: RouteContext, idText: string | null): DemoMoment {
@@ -234,7 +226,7 @@ export function momentRoutes(): Route[] {
       handle: (ctx) => {
         const visitor = visitorOf(ctx);
         const moment = pathMoment(ctx);
-        const pageSize = pageParam(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
+        const pageSize = paramPage(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
         return ok({
           likeUsers: likersPage(ctx, moment, 1, pageSize),
           moment: momentJson(ctx, moment, visitor),
@@ -247,8 +239,8 @@ export function momentRoutes(): Route[] {
       handle: (ctx) => {
         visitorOf(ctx);
         const moment = pathMoment(ctx);
-        const pageIndex = pageParam(ctx.params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER);
-        const pageSize = pageParam(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
+        const pageIndex = paramPage(ctx.params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER);
+        const pageSize = paramPage(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
         return ok(likersPage(ctx, moment, pageIndex, pageSize));
       },
     },
