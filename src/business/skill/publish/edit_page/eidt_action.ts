@@ -7,7 +7,6 @@ export const EidtAction = {
 } as const;
 
 export const EidtActionCreator = {
-  onRefresh(model: SkillApplyModel | null, success: boolean): Action<SkillRefresh> {
-    return refreshAction(EidtAction.refresh, model, success);
-  },
+  onRefresh: (model: SkillApplyModel | null, success: boolean): Action<SkillRefresh> =>
+    refreshAction(EidtAction.refresh, model, success),
 };

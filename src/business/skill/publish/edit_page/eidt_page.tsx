@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { Lifecycle } from '@/platform/redux/redux_action';
 import { ReduxPage } from '@/platform/redux/redux_page';
 import { slot, type PageDef, type PageViewProps } from '@/platform/redux/redux_parts';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { loadSkillEdit, saveSkillEdit } from '../../skill_requests';
-import { pauseVoice } from '../../widgets/pause_voice';
 import { SkillPageFrame } from '../../widgets/skill_page_frame';
 import { SaleSwitchComponent } from '../sale_switch_component/sale_switch_component';
 import { SkillChargeComponent } from '../skill_charge_component/skill_charge_component';
@@ -16,11 +14,9 @@ import {
   SureConnector,
   VoiceDescConnector,
 } from '../skill_connectors';
-import type { SkillRefresh } from '../skill_form_action';
-import { submitSkill } from '../skill_submission';
+import { skillPageParts } from '../skill_page_parts';
 import { SkillTagComponent } from '../skill_tag_component/skill_tag_component';
 import { SkillVoiceDescComponent } from '../skill_voice_desc_component/skill_voice_desc_component';
-import { SureAction } from '../sure_component/sure_action';
 import { SureComponent } from '../sure_component/sure_component';
 import { EidtAction, EidtActionCreator } from './eidt_action';
 import { EidtState } from './eidt_state';
@@ -39,41 +35,23 @@ function EidtView({ viewService }: PageViewProps<EidtState>): ReactNode {
 
 export const eidtPage: PageDef<EidtState, ChannelMap> = {
   initState: (params) => new EidtState(kxInt(params, 'skillId')),
-  reducer: {
-    [EidtAction.refresh]: (state, action) => {
-      const next = state.clone();
-      next.refresh((action.payload as SkillRefresh).data ?? null);
-      return next;
+  ...skillPageParts<EidtState>({
+    refresh: { type: EidtAction.refresh, creator: EidtActionCreator.onRefresh },
+    load: loadSkillEdit,
+    submission: {
+      gather: [
+        (state) => state.skillTagState.selectIds(),
+        (state) => state.skillChargesState.charge(),
+        (state) => state.voiceDescState.voiceDescData(),
+        (state) => state.saleSwitchState.params(),
+      ],
+      send: (payload, state) => saveSkillEdit(payload, state.skillId),
+      gatherFailed: '修改失败',
+      sent: '修改成功',
+      sendFailed: '修改失败',
+      showAgainToSend: false,
     },
-  },
-  effect: {
-    // The cards show at once, empty; a failed load leaves them so, and says nothing.
-    [Lifecycle.initState]: async (_action, ctx) => {
-      try {
-        ctx.dispatch(EidtActionCreator.onRefresh(await loadSkillEdit(ctx.state.skillId), true));
-      } catch {
-        ctx.dispatch(EidtActionCreator.onRefresh(null, false));
-      }
-    },
-    // As the application page does: no introduction plays on once the page has gone.
-    [Lifecycle.dispose]: () => {
-      pauseVoice();
-    },
-    [SureAction.publish]: (_action, ctx) =>
-      submitSkill(ctx, {
-        gather: [
-          (state) => state.skillTagState.selectIds(),
-          (state) => state.skillChargesState.charge(),
-          (state) => state.voiceDescState.voiceDescData(),
-          (state) => state.saleSwitchState.params(),
-        ],
-        send: (payload, state) => saveSkillEdit(payload, state.skillId),
-        gatherFailed: '修改失败',
-        sent: '修改成功',
-        sendFailed: '修改失败',
-        showAgainToSend: false,
-      }),
-  },
+  }),
   view: EidtView,
   slots: {
     tags: slot(SkillTagComponent, SkillTagConnector<EidtState>()),

@@ -7,7 +7,6 @@ export const PublishAction = {
 } as const;
 
 export const PublishActionCreator = {
-  onRefresh(model: SkillApplyModel | null, success: boolean): Action<SkillRefresh> {
-    return refreshAction(PublishAction.refresh, model, success);
-  },
+  onRefresh: (model: SkillApplyModel | null, success: boolean): Action<SkillRefresh> =>
+    refreshAction(PublishAction.refresh, model, success),
 };

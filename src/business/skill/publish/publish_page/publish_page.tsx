@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ChannelMap } from '@/platform/bridge/protocol';
-import { Lifecycle } from '@/platform/redux/redux_action';
 import { ReduxPage } from '@/platform/redux/redux_page';
 import { slot, type PageDef, type PageViewProps } from '@/platform/redux/redux_parts';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { applySkill, loadSkillApply } from '../../skill_requests';
-import { pauseVoice } from '../../widgets/pause_voice';
 import { SkillPageFrame } from '../../widgets/skill_page_frame';
 import styles from '../../widgets/skill_form.module.css';
 import { SkillChargeComponent } from '../skill_charge_component/skill_charge_component';
@@ -17,12 +15,10 @@ import {
   VoiceApproveConnector,
   VoiceDescConnector,
 } from '../skill_connectors';
-import type { SkillRefresh } from '../skill_form_action';
+import { skillPageParts } from '../skill_page_parts';
 import { SkillHeaderComponent } from '../skill_header_component/skill_header_component';
-import { submitSkill } from '../skill_submission';
 import { SkillTagComponent } from '../skill_tag_component/skill_tag_component';
 import { SkillVoiceDescComponent } from '../skill_voice_desc_component/skill_voice_desc_component';
-import { SureAction } from '../sure_component/sure_action';
 import { SureComponent } from '../sure_component/sure_component';
 import { VoiceApproveComponent } from '../voice_approve_component/voice_approve_component';
 import { PublishAction, PublishActionCreator } from './publish_action';
@@ -59,41 +55,24 @@ function PublishView({ viewService }: PageViewProps<PublishState>): ReactNode {
 
 export const publishPage: PageDef<PublishState, ChannelMap> = {
   initState: (params) => new PublishState(kxInt(params, 'skillId')),
-  reducer: {
-    [PublishAction.refresh]: (state, action) => {
-      const next = state.clone();
-      next.refresh((action.payload as SkillRefresh).data ?? null);
-      return next;
+  ...skillPageParts<PublishState>({
+    refresh: { type: PublishAction.refresh, creator: PublishActionCreator.onRefresh },
+    load: loadSkillApply,
+    submission: {
+      gather: [
+        (state) => state.headerState.uploadHeader(),
+        (state) => state.skillTagState.selectIds(),
+        (state) => state.skillChargesState.charge(),
+        (state) => state.voiceDescState.voiceDescData(),
+        (state) => state.approveState.approveData(),
+      ],
+      send: (payload, state) => applySkill(payload, state.skillId),
+      gatherFailed: '发布失败',
+      sent: '提交审核',
+      sendFailed: '申请失败',
+      showAgainToSend: true,
     },
-  },
-  effect: {
-    // A failed load leaves the form empty, and says nothing.
-    [Lifecycle.initState]: async (_action, ctx) => {
-      try {
-        ctx.dispatch(PublishActionCreator.onRefresh(await loadSkillApply(ctx.state.skillId), true));
-      } catch {
-        ctx.dispatch(PublishActionCreator.onRefresh(null, false));
-      }
-    },
-    [Lifecycle.dispose]: () => {
-      pauseVoice();
-    },
-    [SureAction.publish]: (_action, ctx) =>
-      submitSkill(ctx, {
-        gather: [
-          (state) => state.headerState.uploadHeader(),
-          (state) => state.skillTagState.selectIds(),
-          (state) => state.skillChargesState.charge(),
-          (state) => state.voiceDescState.voiceDescData(),
-          (state) => state.approveState.approveData(),
-        ],
-        send: (payload, state) => applySkill(payload, state.skillId),
-        gatherFailed: '发布失败',
-        sent: '提交审核',
-        sendFailed: '申请失败',
-        showAgainToSend: true,
-      }),
-  },
+  }),
   view: PublishView,
   slots: {
     tags: slot(SkillTagComponent, SkillTagConnector<PublishState>()),

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Lifecycle } from '@/platform/redux/redux_action';
 import type { ComponentDef, ViewProps } from '@/platform/redux/redux_parts';
 import { useControllerText, useFocusRef } from '@/platform/input/use_text_input';
+import { SkillChip } from '../../widgets/skill_chip';
 import styles from '../../widgets/skill_form.module.css';
 import { SkillChargeAction, SkillChargeActionCreator } from './skill_charge_action';
 import { typedPrice } from './skill_charge_price';
@@ -33,18 +34,15 @@ function SkillChargeView({ state, dispatch }: ViewProps<SkillChargeState>): Reac
       </h2>
       <div className={styles.chips}>
         {state.charges.map((bean, i) => (
-          <div key={i} className={styles.chipCell}>
-            <button
-              type="button"
-              className={styles.chip}
-              aria-pressed={bean.selected && text === ''}
-              onClick={() => {
-                dispatch(SkillChargeActionCreator.onSelect(bean));
-              }}
-            >
-              {`${String(bean.price)} Zel币`}
-            </button>
-          </div>
+          <SkillChip
+            key={i}
+            chosen={bean.selected && text === ''}
+            onTap={() => {
+              dispatch(SkillChargeActionCreator.onSelect(bean));
+            }}
+          >
+            {`${String(bean.price)} Zel币`}
+          </SkillChip>
         ))}
         <label className={styles.customEntry}>
           <input

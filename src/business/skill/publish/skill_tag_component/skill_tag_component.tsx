@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ComponentDef, ViewProps } from '@/platform/redux/redux_parts';
+import { SkillChip } from '../../widgets/skill_chip';
 import styles from '../../widgets/skill_form.module.css';
 import { SkillTagAction, SkillTagActionCreator } from './skill_tag_action';
 import type { SkillTagState } from './skill_tag_state';
@@ -14,19 +15,16 @@ function SkillTagView({ state, dispatch }: ViewProps<SkillTagState>): ReactNode 
       {state.tags.length > 0 ? (
         <div className={styles.chips}>
           {state.tags.map((tag, i) => (
-            <div key={i} className={styles.chipCell}>
-              <button
-                type="button"
-                className={styles.chip}
-                aria-pressed={tag.selected === true}
-                onClick={() => {
-                  tag.selected = tag.selected !== true;
-                  dispatch(SkillTagActionCreator.onClickTag(tag));
-                }}
-              >
-                {tag.value ?? ''}
-              </button>
-            </div>
+            <SkillChip
+              key={i}
+              chosen={tag.selected === true}
+              onTap={() => {
+                tag.selected = tag.selected !== true;
+                dispatch(SkillTagActionCreator.onClickTag(tag));
+              }}
+            >
+              {tag.value ?? ''}
+            </SkillChip>
           ))}
         </div>
       ) : null}

@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FocusNode } from '@/platform/input/focus_node';
 import type { TextEditingController } from '@/platform/input/text_editing_controller';
 import { useControllerText, useFocusRef } from '@/platform/input/use_text_input';
 import { limitedEdit } from '@/utils/string/character_limit';
+import { useRuledEdits } from '@/utils/ui/use_ruled_edits';
 import styles from '../../widgets/skill_form.module.css';
 
 /** The service text takes at most this many characters; an emoji counts as one. */
@@ -21,16 +22,13 @@ export function ServiceDescField({
 }): ReactNode {
   const text = useControllerText(controller);
   const focusRef = useFocusRef(focusNode);
-  // While an input method composes, its text is not the user's yet: the limit waits for the end.
-  const beforeComposition = useRef<string | null>(null);
-  const edited = (value: string, pasted: boolean): void => {
-    controller.setText(
-      limitedEdit(beforeComposition.current ?? text, value, {
-        max: SERVICE_DESC_MAX,
-        pasted,
-      }),
-    );
-  };
+  const { handlers } = useRuledEdits(
+    text,
+    (value) => {
+      controller.setText(value);
+    },
+    (previous, edited, pasted) => limitedEdit(previous, edited, { max: SERVICE_DESC_MAX, pasted }),
+  );
   return (
     <textarea
       ref={focusRef}
@@ -39,18 +37,7 @@ export function ServiceDescField({
       placeholder={HINT}
       rows={1}
       value={text}
-      onCompositionStart={() => {
-        beforeComposition.current = text;
-      }}
-      onCompositionEnd={(e) => {
-        edited(e.currentTarget.value, false);
-        beforeComposition.current = null;
-      }}
-      onChange={(e) => {
-        const input = e.nativeEvent as InputEvent;
-        if (input.isComposing) controller.setText(e.target.value);
-        else edited(e.target.value, input.inputType === 'insertFromPaste');
-      }}
+      {...handlers}
     />
   );
 }

@@ -13,8 +13,21 @@ export interface StoredVoice {
   duration: number | null;
 }
 
-function nonEmpty(text: string | null): boolean {
+function nonEmpty(text: string | null): text is string {
   return text !== null && text !== '';
+}
+
+/** Whether a section holds a recording: a new file or a stored one, that names something. */
+export function hasRecordingIn(filePath: string | null, stored: string | null): boolean {
+  return nonEmpty(filePath) || nonEmpty(stored);
+}
+
+/** The path a submission sends: a new recording is uploaded first (its storage key), else the stored one. */
+export async function submittedVoicePath(
+  filePath: string | null,
+  stored: string | null,
+): Promise<string | null> {
+  return nonEmpty(filePath) ? uploadVoiceFile(filePath, SKILL_VOICE_BIZ_TYPE) : stored;
 }
 
 /**
@@ -47,7 +60,7 @@ export class SkillVoiceDescState implements Cloneable<SkillVoiceDescState> {
 
   /** What a submission needs: a new or a stored recording that names a file. */
   get hasRecording(): boolean {
-    return nonEmpty(this.filePath) || nonEmpty(this.path);
+    return hasRecordingIn(this.filePath, this.path);
   }
 
   /** The address the bubble plays: the stored one, else the new file. */
@@ -60,11 +73,8 @@ export class SkillVoiceDescState implements Cloneable<SkillVoiceDescState> {
    * stored one goes unchanged. The state itself does not change.
    */
   async voiceDescData(): Promise<{ voiceDesc: StoredVoice; serviceDesc: string }> {
-    const path = nonEmpty(this.filePath)
-      ? await uploadVoiceFile(this.filePath, SKILL_VOICE_BIZ_TYPE)
-      : this.path;
     return {
-      voiceDesc: { path, duration: this.duration },
+      voiceDesc: { path: await submittedVoicePath(this.filePath, this.path), duration: this.duration },
       serviceDesc: this.editingController.text,
     };
   }

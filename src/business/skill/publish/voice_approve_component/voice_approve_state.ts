@@ -1,11 +1,10 @@
 import type { Cloneable } from '@/platform/redux/redux_parts';
-import { uploadVoiceFile } from '@/utils/upload/upload_helper';
 import type { SkillApplyModel } from '../../models/skill_apply_model';
-import { SKILL_VOICE_BIZ_TYPE, type StoredVoice } from '../skill_voice_desc_component/skill_voice_desc_state';
-
-function nonEmpty(text: string | null): text is string {
-  return text !== null && text !== '';
-}
+import {
+  hasRecordingIn,
+  submittedVoicePath,
+  type StoredVoice,
+} from '../skill_voice_desc_component/skill_voice_desc_state';
 
 /**
  * The voice certification: the passage to read, and the recording of it, stored (`voicePath`) or
@@ -36,16 +35,16 @@ export class VoiceApproveState implements Cloneable<VoiceApproveState> {
   }
 
   get hasRecording(): boolean {
-    return nonEmpty(this.filePath) || nonEmpty(this.voicePath);
+    return hasRecordingIn(this.filePath, this.voicePath);
   }
 
   /** {"voiceCertification", "voiceTextId"}: a new recording is uploaded first; a stored one goes unchanged. */
   async approveData(): Promise<{ voiceCertification: StoredVoice; voiceTextId: number }> {
-    const path = nonEmpty(this.filePath)
-      ? await uploadVoiceFile(this.filePath, SKILL_VOICE_BIZ_TYPE)
-      : this.voicePath;
     return {
-      voiceCertification: { path, duration: this.duration },
+      voiceCertification: {
+        path: await submittedVoicePath(this.filePath, this.voicePath),
+        duration: this.duration,
+      },
       voiceTextId: this.voiceTextId ?? 0,
     };
   }
