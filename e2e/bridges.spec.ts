@@ -12,6 +12,13 @@ async function openBridges(host: DevHostPage) {
 }
 
 test.describe('location', () => {
+  // The home page below has asked for the location, denied, by the time the host is ready; the
+  // phone is then one that never asked.
+  test.beforeEach(async ({ host }) => {
+    await host.ready();
+    await host.setPermission('location', 'undetermined');
+  });
+
   test('first use asks through the host prompt, then answers Hangzhou', async ({ host }) => {
     const bridges = await openBridges(host);
     await bridges.tap('get location');

@@ -1,16 +1,24 @@
 import { ConsolePages } from '@/business/console/console_pages';
 import { FixturePages } from '@/business/fixture/fixture_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { expect, test } from './fixtures';
 
-test('the host opens the console first, in the phone frame', async ({ host }) => {
+test('the host opens the main page first, in the phone frame', async ({ host }) => {
   await host.ready();
   const top = host.topPage();
+  await expect(top).toHaveAttribute('data-page-name', MainPages.main);
+  await expect(top.getByRole('tab', { name: '广场' })).toBeVisible();
+  await expect(
+    host.callLog.getByText(`log.d [ZdRouter] container ${MainPages.main} change: Appear`),
+  ).toBeVisible();
+});
+
+test('the developer console opens from the side panel with its three rows', async ({ host }) => {
+  await host.ready();
+  const top = await host.openPage(ConsolePages.main);
   await expect(top.getByRole('button', { name: 'select photo' })).toBeVisible();
   await expect(top.getByRole('button', { name: 'Soul page' })).toBeVisible();
   await expect(top.getByRole('button', { name: 'take photo' })).toBeVisible();
-  await expect(
-    host.callLog.getByText(`log.d [ZdRouter] container ${ConsolePages.main} change: Appear`),
-  ).toBeVisible();
 });
 
 test('the built module carries its content security policy: no network of its own, scripts only from itself', async ({
@@ -32,9 +40,12 @@ test('the built module carries its content security policy: no network of its ow
 
 test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
   await host.ready();
-  await host.topPage().getByRole('button', { name: 'Soul page' }).click();
+  const consolePage = await host.openPage(ConsolePages.main);
+  await consolePage.getByRole('button', { name: 'Soul page' }).click();
   await expect(host.callLog.getByText(/could not open zd\/soul\/mate/)).toBeVisible();
-  await expect(host.module.locator('[data-page-id]')).toHaveCount(1);
+  // The main page below and the console on top: nothing more.
+  await expect(host.module.locator('[data-page-id]')).toHaveCount(2);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', ConsolePages.main);
 });
 
 test('a page pushed over another hands its result back to the opener', async ({ host }) => {
@@ -84,5 +95,5 @@ test('the host system back closes the top page but never the last one', async ({
   await expect(opener).toHaveCount(0);
   await host.systemBack();
   await expect(host.callLog.getByText(/backPressed\(null\) → false/)).toBeVisible();
-  await expect(host.pageOf(ConsolePages.main)).toBeVisible();
+  await expect(host.pageOf(MainPages.main)).toBeVisible();
 });

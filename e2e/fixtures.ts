@@ -6,8 +6,8 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { ConsolePages } from '@/business/console/console_pages';
 import { LoginPages } from '@/business/login/login_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
 
 /**
@@ -119,9 +119,47 @@ export class DevHostPage {
     return this.pageOf(LoginPages.main);
   }
 
-  /** Waits until the module has told the host it is ready and the first page shows. */
-  async ready(firstPage: string = ConsolePages.main): Promise<void> {
-    await expect(this.pageOf(firstPage)).toBeVisible();
+  /**
+   * Waits until the module has told the host it is ready and the first page shows. On the main
+   * page of a signed-in user that is once the home tab's first load has ended, so that a test
+   * starts with no server call of the home page still to come; signed out, once the login page
+   * the main page opens shows.
+   */
+  async ready(firstPage: string = MainPages.main): Promise<void> {
+    // Signed out, the main page opens the login page over itself at once.
+    const signedOut = (await this.account.textContent())?.includes('未登录') === true;
+    const page = this.pageOf(firstPage === MainPages.main && signedOut ? LoginPages.main : firstPage);
+    await expect(page).toBeVisible();
+    if (firstPage !== MainPages.main || signedOut) return;
+    await expect(
+      page.getByRole('heading', { name: '推荐' }).or(page.getByText('页面加载失败了！')),
+    ).toBeVisible();
+  }
+
+  /**
+   * Pulls a refreshable list down from its top with the mouse, well past its header, and lets go:
+   * the list refreshes.
+   */
+  async pullDown(list: Locator): Promise<void> {
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await this.page.mouse.move(x, y + 20 * step);
+    await this.page.mouse.up();
+  }
+
+  /** Sets one of the phone's permissions in the side panel, as a tester would. */
+  async setPermission(
+    permission: 'location' | 'microphone',
+    state: 'undetermined' | 'granted' | 'denied',
+  ): Promise<void> {
+    await this.page
+      .getByRole('radiogroup', { name: `${permission} permission` })
+      .getByLabel(state)
+      .check();
   }
 
   /** The phone's own back button. */
@@ -149,17 +187,6 @@ export class DevHostPage {
     await this.faults.getByLabel('upload fault mode').selectOption(mode);
     await this.faults.getByRole('button', { name: 'Apply to uploads' }).click();
     await expect(this.faults).toContainText(`${String(count)} × upload ${mode} pending`);
-  }
-
-  /** Sets a permission of the demo phone from the side panel. */
-  async setPermission(
-    permission: 'location' | 'microphone',
-    state: 'undetermined' | 'granted' | 'denied',
-  ): Promise<void> {
-    await this.page
-      .getByRole('radiogroup', { name: `${permission} permission` })
-      .getByLabel(state)
-      .check();
   }
 
   /** Records a clip of at least a second in the module's open recorder panel and confirms it. */
@@ -258,10 +285,19 @@ export function worldOf(testInfo: TestInfo): string {
  * Every screen test fails on a console error, an uncaught error or unhandled rejection, or a
  * content-security-policy violation, in the host page or in the module's frame.
  */
-export const test = base.extend<{ host: DevHostPage; fakeClock: boolean }>({
+export const test = base.extend<{
+  host: DevHostPage;
+  fakeClock: boolean;
+  locationPermission: 'granted' | 'denied' | 'prompt';
+}>({
   /** The page's clock is Playwright's from the start, so a test can stop and move the module's time. */
   fakeClock: [false, { option: true }],
-  host: async ({ page, fakeClock }, use, testInfo) => {
+  /**
+   * The phone's location permission as the host starts. The home page asks for the location at
+   * once; denied, it asks no question that would lie over the phone in a test about something else.
+   */
+  locationPermission: ['denied', { option: true }],
+  host: async ({ page, fakeClock, locationPermission }, use, testInfo) => {
     const problems: string[] = [];
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
@@ -276,7 +312,7 @@ export const test = base.extend<{ host: DevHostPage; fakeClock: boolean }>({
     if (fakeClock) await page.clock.install();
     // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
     const world = worldOf(testInfo);
-    await page.goto(`/dev-host/?world=${world}`);
+    await page.goto(`/dev-host/?world=${world}&locationPermission=${locationPermission}`);
     const host = new DevHostPage(page, world);
     await use(host);
     const expected = (problem: string): boolean =>

@@ -17,7 +17,7 @@ function dialogue(host: DevHostPage): Locator {
   return host.pageOf(LoginPages.main).getByRole('log', { name: '对话' });
 }
 
-/** Every test starts signed out, on the login page the host opens first. */
+/** Every test starts signed out, on the login page the main page opens. */
 async function signedOut(host: DevHostPage): Promise<Locator> {
   await host.ready();
   return host.signOut();
@@ -93,10 +93,12 @@ async function answerQuestions(host: DevHostPage, page: Locator, name: string): 
 }
 
 /**
- * "立即开启" on the page's stopped clock: the waiting row shows, and after the pause the host asks
- * for the permission. The clock stays stopped.
+ * "立即开启" on the page's stopped clock, on a phone never asked for its location: the waiting row
+ * shows, and after the pause the host asks for the permission. The clock stays stopped.
  */
 async function askLocation(host: DevHostPage, page: Locator): Promise<Locator> {
+  // A phone that was never asked for its location.
+  await host.setPermission('location', 'undetermined');
   await host.pauseClock();
   await page.getByRole('button', { name: '立即开启' }).click();
   await expect(dialogue(host).getByRole('status')).toBeVisible();

@@ -201,7 +201,7 @@ test.describe('a host that never answers', () => {
   test('leaves the pill empty after 5 s, and no place goes with the moment', async ({ host }) => {
     await host.ready();
     await host.setPermission('location', 'granted');
-    await host.page.getByRole('checkbox', { name: 'Location never answers' }).check();
+    await host.page.getByRole('radiogroup', { name: 'location answers' }).getByLabel('never').check();
     const page = await openPublish(host);
     await host.pauseClock();
     await page.getByRole('switch', { name: '添加位置' }).click();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ConsolePages } from '@/business/console/console_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
@@ -20,7 +20,7 @@ async function openWithoutNetwork(host: DevHostPage): Promise<Locator> {
     host.callLog.getByText(new RegExp(`page ${TradePages.exchange} \\(\\S+\\) failed`)),
   ).toBeVisible();
   // The page below is still there, covered.
-  await expect(host.pageOf(ConsolePages.main)).toHaveCount(1);
+  await expect(host.pageOf(MainPages.main)).toHaveCount(1);
   return page;
 }
 

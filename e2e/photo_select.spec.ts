@@ -5,7 +5,8 @@ import { expect, test, type DevHostPage } from './fixtures';
 /** The console's "select photo" row opens the picker over the console. */
 async function openFromConsole(host: DevHostPage) {
   await host.ready();
-  await host.module.getByRole('button', { name: 'select photo' }).click();
+  const consolePage = await host.openPage(ConsolePages.main);
+  await consolePage.getByRole('button', { name: 'select photo' }).click();
   const picker = host.pageOf(PhotoPages.select);
   await expect(picker.getByRole('heading', { name: '选择图片' })).toBeVisible();
   return picker;

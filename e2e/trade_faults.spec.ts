@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { ConsolePages } from '@/business/console/console_pages';
+import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
 import { amountIn, doubleTap, expect, test, type DevHostPage } from './fixtures';
 
@@ -265,7 +265,7 @@ test.describe('on iOS, a page whose load failed keeps its title bar, whose back 
       await expect(host.toastCalls('服务器开小差了，请稍后再试')).toHaveCount(1);
       await page.getByRole('button', { name: '返回' }).click();
       await expect(page).toHaveCount(0);
-      await expect(host.topPage()).toHaveAttribute('data-page-name', ConsolePages.main);
+      await expect(host.topPage()).toHaveAttribute('data-page-name', MainPages.main);
     });
   }
 });

@@ -222,6 +222,7 @@ const ASSETS = [
   ],
   ...(await import('./record_assets.mjs')).RECORD_ASSETS,
   ...(await import('./login_assets.mjs')).LOGIN_ASSETS,
+  ...(await import('./main_assets.mjs')).MAIN_ASSETS,
   ...(await import('./dynamic_assets.mjs')).DYNAMIC_ASSETS,
   ...(await import('./vip_assets.mjs')).VIP_ASSETS,
   ...(await import('./skill_assets.mjs')).SKILL_ASSETS,

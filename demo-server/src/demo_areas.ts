@@ -1,3 +1,4 @@
+import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
 import { orderArea } from './areas/order/order_area.ts';
@@ -11,6 +12,7 @@ import type { DevRoute, Route } from './routes.ts';
 /** Every business area of the demo server. A new area joins here and nowhere else. */
 export const DEMO_AREAS = [
   storageArea,
+  homeArea,
   loginArea,
   momentArea,
   skillArea,

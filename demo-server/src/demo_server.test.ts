@@ -16,6 +16,11 @@ const lookup: Route = {
   handle: ({ params }) => ok({ n: paramInt(params, 'n') }),
 };
 const open: Route = { verb: 'GET', path: '/open', public: true, handle: () => ok('公开') };
+const inPath: Route = {
+  verb: 'POST',
+  path: '/box/:id/item',
+  handle: ({ pathId, origin }) => ok({ pathId, origin }),
+};
 const broken: Route = {
   verb: 'GET',
   path: '/broken',
@@ -24,7 +29,7 @@ const broken: Route = {
   },
 };
 
-const demoHttp = serveDemo({ routes: [echo, lookup, open, broken] });
+const demoHttp = serveDemo({ routes: [echo, lookup, open, broken, inPath] });
 const demo = demoHttp.demo;
 
 const signIn = (userId: number): Promise<string> => demoHttp.signIn(userId);
@@ -89,6 +94,16 @@ describe('demo server', () => {
     ]);
     const token = await signIn(1001);
     expect((await call('/api/v1.0/lookup?n=42', { token }))[1]).toMatchObject({ res: { n: 42 } });
+  });
+
+  it('serves a path with an id inside it by its route, with the id and the address it was reached at', async () => {
+    const token = await signIn(1001);
+    const [status, body] = await call('/api/v1.0/box/1001/item', { method: 'POST', token });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ res: { pathId: '1001', origin: demoHttp.base } });
+    for (const path of ['/api/v1.0/box/1001/other', '/api/v1.0/box//item', '/api/v1.0/box/1001/item/more']) {
+      expect((await call(path, { method: 'POST', token }))[0]).toBe(404);
+    }
   });
 
   it.each([

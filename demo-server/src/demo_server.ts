@@ -39,6 +39,7 @@ const WEB_PAGES: Record<string, string> = {
   '/m/contract/minor-protection': '未成年人保护说明',
   '/m/contract/user-skill-approve': '技能认证协议',
   '/m/instruction/wallet': '钱包说明',
+  '/m/activity/companion-week': '陪伴周',
 };
 
 function escapeHtml(text: string): string {
@@ -201,8 +202,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const path = slash < 0 ? '/' : rest.slice(slash);
     const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
     // The module names one path without a leading slash ("moment"); it arrives as "/moment".
-    // A segment that is an id ("/wallet/bank_account/1001", "/moment/7/like_user") is served by
-    // the route that has ":id" in its place.
+    // A segment that is an id ("/wallet/bank_account/1001", "/moment/7/like_user",
+    // "/user/1001/location") is served by the route that has ":id" in its place.
     const exact = table.get(`${verb} ${path}`);
     const found =
       exact === undefined ? idRoutes.find((r) => r.route.verb === verb && r.pattern.test(path)) : undefined;

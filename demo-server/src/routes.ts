@@ -21,7 +21,7 @@ export interface RouteContext {
 /** A module call under /api/<version>/, answered in the request plugin's format. */
 export interface Route {
   verb: HttpVerb;
-  /** The server path as the module names it ("/wallet/profile"). */
+  /** The server path as the module names it ("/wallet/profile"); one segment may be ":id". */
   path: string;
   /** Reachable without a session (sign-in). */
   public?: boolean;

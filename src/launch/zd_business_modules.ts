@@ -2,6 +2,7 @@ import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
+import { ZdMainBusinessIndex } from '@/business/main/main_index';
 import { MineIndex } from '@/business/my/mine_index';
 import { OrderIndex } from '@/business/order/order_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
@@ -15,6 +16,7 @@ import { TradeIndex } from '@/business/trade/trade_index';
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
+    new ZdMainBusinessIndex(),
     new LoginIndex(),
     new MineIndex(),
     new DynamicIndex(),

@@ -4,6 +4,7 @@ import { MODULE_FILES_CHANNEL } from '../../../src/platform/files/temp_files';
 import { PHOTO_LIBRARY_CHANNEL } from '../../../src/utils/photo/host_photo_library';
 import { accountChannel } from './channels/account_channel';
 import { cacheChannel, loadingChannel, logChannel, routerChannel } from './channels/basic_channels';
+import { resetBridgeDemo, type DemoPermissionState } from './channels/bridge_demo_state';
 import { containerChannel, openNativePage } from './channels/container_channel';
 import { contactChannel } from './channels/contact_channel';
 import { IM_CHANNEL, imChannel } from './channels/im_channel';
@@ -19,12 +20,27 @@ import { ModuleLink } from './module_link';
 import { SmsInbox } from './sms_inbox';
 import { errorText } from '../../../src/platform/error_text';
 
-/** The page a user of the host sees first. */
-export const FIRST_PAGE = 'zd/console/main';
-/** Where a signed-out user starts; a sign-in that closes it leads on to the first page. */
-export const LOGIN_PAGE = 'zd/login/main';
+/** The page a user of the host sees first, signed in or out: signed out, it opens the login page itself. */
+export const FIRST_PAGE = 'zd/app/main';
+
+/**
+ * The first page, unless the host page's address names another (`?page=zd/console/main`), as the
+ * benchmark does to time the same page under this host as under its own.
+ */
+function firstPage(): string {
+  return new URLSearchParams(window.location.search).get('page') ?? FIRST_PAGE;
+}
 
 const PLATFORM_KEY = 'vnt.dev.platform';
+
+/**
+ * The phone's location permission as the host page starts, from its address
+ * (`?locationPermission=granted`); undetermined without one, as on a phone fresh from the box.
+ */
+function startingLocationPermission(): DemoPermissionState | null {
+  const asked = new URLSearchParams(window.location.search).get('locationPermission');
+  return asked === 'granted' || asked === 'denied' || asked === 'prompt' ? asked : null;
+}
 
 function savedPlatform(): Platform {
   const saved = localStorage.getItem(PLATFORM_KEY);
@@ -34,6 +50,13 @@ function savedPlatform(): Platform {
 /** The development host: the channels it serves to the module and the calls it makes into it. */
 export class DevHost {
   readonly store = new DevHostStore(savedPlatform());
+
+  /** The location permission the host page was opened with, which a reset brings back. */
+  readonly startingLocation = startingLocationPermission();
+
+  constructor() {
+    resetBridgeDemo(this.store, this.startingLocation);
+  }
   /** The demo phone's text messages. */
   readonly sms = new SmsInbox(this.store);
   private link: ModuleLink | null = null;
@@ -59,7 +82,11 @@ export class DevHost {
     );
     link.serve(
       'vnt_plugin_router',
-      routerChannel(store, (url) => void this.openWebPage(url)),
+      routerChannel(
+        store,
+        (url) => void this.openWebPage(url),
+        (pageName, params) => void this.openPage(pageName, params),
+      ),
     );
     link.serve('vnt_runtime_permissions', runtimePermissionsChannel(store));
     link.serve('yk_vnt_location', locationChannel(store));
@@ -68,23 +95,14 @@ export class DevHost {
     link.serve('image_saver', imageSaverChannel(store));
     link.serve('vanta_contact', contactChannel(store));
     link.serve(PHOTO_LIBRARY_CHANNEL, photoLibraryChannel());
-    const container = containerChannel(store, {
-      onReady: () => {
-        void this.openPage(store.state.session === null ? LOGIN_PAGE : FIRST_PAGE, {});
-      },
-    });
-    link.serve(PAGE_CONTAINER_CHANNEL, {
-      ...container,
-      pageClosed: (args) => {
-        const answer = container.pageClosed?.(args);
-        const { modulePages, session } = store.state;
-        const closed = typeof args === 'object' && args !== null ? (args as ChannelMap).pageName : null;
-        if (closed === LOGIN_PAGE && modulePages.length === 0 && session !== null) {
-          void this.openPage(FIRST_PAGE, {});
-        }
-        return answer;
-      },
-    });
+    link.serve(
+      PAGE_CONTAINER_CHANNEL,
+      containerChannel(store, {
+        onReady: () => {
+          void this.openPage(firstPage(), {});
+        },
+      }),
+    );
     return () => {
       if (this.link === link) this.link = null;
       link.dispose();

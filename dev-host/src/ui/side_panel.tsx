@@ -267,7 +267,7 @@ function DataSection({ host }: { host: DevHost }): ReactNode {
           onClick={() => {
             void resetDemoData().then(() => {
               clearHostCache();
-              resetBridgeDemo(host.store);
+              resetBridgeDemo(host.store, host.startingLocation);
               devIm.reset();
               devPhotos.reset();
               void host.sms.refresh();

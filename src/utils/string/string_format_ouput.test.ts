@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeFormart } from './string_format_ouput';
+import { birthdayAge, TimeFormart } from './string_format_ouput';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -78,5 +78,19 @@ describe('TimeFormart.getAge', () => {
   ])('%s', (_name, birthday, now, age) => {
     vi.setSystemTime(now);
     expect(TimeFormart.getAge(birthday)).toBe(age);
+  });
+});
+
+describe('birthdayAge', () => {
+  it.each<[string, Date, Date | null, number]>([
+    ['no birthday', NOW, null, 0],
+    ['the day before the birthday', new Date(2027, 5, 14, 23, 59), new Date(2000, 5, 15), 26],
+    ['on the birthday', new Date(2027, 5, 15, 0, 0), new Date(2000, 5, 15), 27],
+    ['New Year’s Day after a December birth', new Date(2027, 0, 1, 0, 0), new Date(2026, 11, 20), 0],
+    ['New Year’s Eve of a January birth', new Date(2026, 11, 31, 23, 59), new Date(2000, 0, 1), 26],
+    ['New Year’s Day of a January birth', new Date(2027, 0, 1, 0, 0), new Date(2000, 0, 1), 27],
+  ])('%s', (_name, now, birthday, age) => {
+    vi.setSystemTime(now);
+    expect(birthdayAge(birthday === null ? null : birthday.getTime())).toBe(age);
   });
 });

@@ -45,3 +45,12 @@ export const TimeFormart = {
     return calendarDate(time, now);
   },
 };
+
+/**
+ * A birthday in milliseconds since the epoch as whole years of age, by `getAge`, so that every card
+ * and the profile of one person agree; 0 without a birthday.
+ */
+export function birthdayAge(milliseconds: number | null | undefined): number {
+  if (milliseconds === null || milliseconds === undefined) return 0;
+  return Number(TimeFormart.getAge(new Date(milliseconds)));
+}

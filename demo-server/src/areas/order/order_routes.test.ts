@@ -6,37 +6,19 @@ import { QZOrderModel as PeipeiOrder } from '../../../../src/business/my/peipei/
 import { QZUserModel as PeipeiUser } from '../../../../src/business/my/peipei/models/qz_user_model.ts';
 import { OrderInitModel } from '../../../../src/business/order/submit/models/order_init_model.ts';
 import type { Params } from '../../params.ts';
-import { serveDemo } from '../../test/serve_demo.ts';
+import { serveDemo, type DemoReply } from '../../test/serve_demo.ts';
 import { available } from '../wallet/wallet_state.ts';
 import { EARN_PER_COIN } from './order_state.ts';
 
 const demoHttp = serveDemo();
 const demo = demoHttp.demo;
 
-interface Answer {
-  error?: true;
-  status: number;
-  msg: string;
-  res?: unknown;
-}
-
 beforeEach(() => {
   demo.state.reset();
 });
 
-/** One call as the host makes it: query texts for GET, a JSON body otherwise. */
-async function call(verb: string, path: string, params: Params, userId: number): Promise<Answer> {
-  const token = await demoHttp.signIn(userId);
-  const query =
-    verb === 'GET'
-      ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
-      : '';
-  const res = await fetch(`${demoHttp.base}/api/v1.0${path}${query}`, {
-    method: verb,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: verb === 'GET' ? undefined : JSON.stringify(params),
-  });
-  return (await res.json()) as Answer;
+function call(verb: string, path: string, params: Params, userId: number): Promise<DemoReply> {
+  return demoHttp.api(verb, path, params, userId);
 }
 
 const coins = (userId: number): number => available(demo.state.wallet.wallet(userId).coin);
@@ -45,7 +27,7 @@ const juice = (userId: number): number => available(demo.state.wallet.wallet(use
 /** 1002 sells 王者荣耀 at 30 Zel币 the half hour, at most 5 at a time. */
 const ORDER_1002 = { skillUserId: 7002, subUserId: 1002 };
 
-function pay(userId: number, entries: Params = {}): Promise<Answer> {
+function pay(userId: number, entries: Params = {}): Promise<DemoReply> {
   return call(
     'POST',
     '/serve/skill/skillServerOrder',
@@ -164,7 +146,7 @@ describe('the confirmation', () => {
     return PeipeiOrder.fromJson((await orderPage('/serve/skill/subUserOrderList', 1001))[0]!).id!;
   }
 
-  function confirm(orderId: number, userId: number): Promise<Answer> {
+  function confirm(orderId: number, userId: number): Promise<DemoReply> {
     return call('PUT', '/serve/skill/skillServerConfirmOrder', { userId, orderId }, userId);
   }
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramString, type Params } from '../../params.ts';
 import type { Route } from '../../routes.ts';
+import { seedFile } from '../../seed/seed_files.ts';
 import { storageUrl } from './storage_urls.ts';
 
 /**
@@ -115,8 +116,9 @@ export class DemoStorage {
     return true;
   }
 
+  /** A stored file, or a picture or clip of the seed data. */
   file(key: string): StoredFile | undefined {
-    return this.files.get(key) ?? this.seed.get(key);
+    return this.files.get(key) ?? this.seed.get(key) ?? seedFile(key);
   }
 
   /** Whether `key` is a file that was uploaded (not seeded) into this bucket. */

@@ -1,4 +1,5 @@
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
+import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
 import { argMap, argText } from './args';
@@ -79,8 +80,23 @@ export function loadingChannel(store: DevHostStore): ChannelImpl {
   };
 }
 
+/** The module page an in-app address names ("mq://zd/app/land/skill?skillName=…"), with its query as parameters. */
+export function modulePageOf(
+  url: URL,
+  registered: readonly string[],
+): { pageName: string; params: ChannelMap } | null {
+  if (url.protocol !== 'mq:') return null;
+  const pageName = `${url.host}${url.pathname}`;
+  if (!registered.includes(pageName)) return null;
+  return { pageName, params: Object.fromEntries(url.searchParams) };
+}
+
 /** "vnt_plugin_router": links the host opens itself. */
-export function routerChannel(store: DevHostStore, openWebPage: (url: string) => void): ChannelImpl {
+export function routerChannel(
+  store: DevHostStore,
+  openWebPage: (url: string) => void,
+  openModulePage: (pageName: string, params: ChannelMap) => void,
+): ChannelImpl {
   return {
     openUrl: (args) => {
       if (typeof args !== 'string') throw new PlatformException('bad_args', 'openUrl takes the URL text');
@@ -98,6 +114,11 @@ export function routerChannel(store: DevHostStore, openWebPage: (url: string) =>
       const chatUserId = chatRoomUserId(url);
       if (chatUserId !== null) {
         openChatRoom(store, chatUserId);
+        return true;
+      }
+      const page = modulePageOf(url, store.state.registeredPages);
+      if (page !== null) {
+        openModulePage(page.pageName, page.params);
         return true;
       }
       store.note(`openUrl: no native route for ${url.href}`);

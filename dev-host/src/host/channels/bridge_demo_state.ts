@@ -36,9 +36,14 @@ export interface BridgeDemoState {
   /** The album refuses to save, as when the user took the photo permission away. */
   albumDenied: boolean;
   contactsDenied: boolean;
-  /** "getLocation" never answers, as a phone that cannot find itself. */
-  locationSilent: boolean;
+  /** When "getLocation" answers: at once, after LATE_LOCATION_MS, or never, as a phone that cannot find itself. */
+  locationAnswer: LocationAnswer;
 }
+
+export type LocationAnswer = 'now' | 'late' | 'never';
+
+/** A late location comes past the 5 s every caller in the module waits. */
+export const LATE_LOCATION_MS = 6000;
 
 export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
   permissions: { location: 'prompt', microphone: 'prompt' },
@@ -47,7 +52,7 @@ export const BRIDGE_DEMO_INITIAL: BridgeDemoState = {
   savedImages: [],
   albumDenied: false,
   contactsDenied: false,
-  locationSilent: false,
+  locationAnswer: 'now',
 };
 
 export function updateBridgeDemo(store: DevHostStore, change: Partial<BridgeDemoState>): void {
@@ -62,9 +67,13 @@ export function setDemoPermission(
   updateBridgeDemo(store, { permissions: { ...store.state.bridgeDemo.permissions, [permission]: state } });
 }
 
-/** Back to a phone fresh from the box: nothing asked, nothing paid, nothing saved. */
-export function resetBridgeDemo(store: DevHostStore): void {
+/**
+ * Back to a phone fresh from the box: nothing paid, nothing saved, and nothing asked but the
+ * location permission the host page was opened with, if any.
+ */
+export function resetBridgeDemo(store: DevHostStore, location: DemoPermissionState | null = null): void {
   store.update({ bridgeDemo: BRIDGE_DEMO_INITIAL });
+  if (location !== null) setDemoPermission(store, 'location', location);
 }
 
 export function clockTime(): string {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import { DevHostStore } from '../dev_host_store';
-import { setDemoPermission, type DemoPermissionState } from './bridge_demo_state';
+import { setDemoPermission, updateBridgeDemo, type DemoPermissionState } from './bridge_demo_state';
 import { locationChannel, PERMISSION_PROMPT_PAGE, runtimePermissionsChannel } from './location_channel';
 
 /** A channel answer as a promise, a thrown error included. */
@@ -60,6 +60,27 @@ describe('the development host permissions and location', () => {
     expect(place.longitude).toBeCloseTo(120.16, 1);
     setDemoPermission(h.store, 'location', 'denied');
     await expect(h.position('getLocation')).rejects.toBeInstanceOf(PlatformException);
+  });
+
+  it.each<[string, 'late' | 'never', unknown]>([
+    ['after 6 s', 'late', { city: '杭州市' }],
+    ['never', 'never', null],
+  ])('answers the place %s when told so', async (_name, answer, at6s) => {
+    vi.useFakeTimers();
+    try {
+      const h = host('granted');
+      updateBridgeDemo(h.store, { locationAnswer: answer });
+      let place: unknown = null;
+      void h.position('getLocation').then((p) => (place = p));
+      await vi.advanceTimersByTimeAsync(5999);
+      expect(place).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(place).toEqual(at6s === null ? null : expect.objectContaining(at6s));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(place).toEqual(at6s === null ? null : expect.objectContaining(at6s));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks for the microphone on its own, apart from the location', async () => {

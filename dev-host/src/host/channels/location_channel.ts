@@ -3,7 +3,12 @@ import type { ChannelMap } from '../../../../src/platform/bridge/protocol';
 import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
 import { argMap, argText } from './args';
-import { setDemoPermission, type DemoPermission, type DemoPermissionState } from './bridge_demo_state';
+import {
+  LATE_LOCATION_MS,
+  setDemoPermission,
+  type DemoPermission,
+  type DemoPermissionState,
+} from './bridge_demo_state';
 import { openNativePage } from './container_channel';
 
 /** The host's own permission dialogue, drawn over the phone; closes with {"allow": bool}. */
@@ -50,11 +55,12 @@ export function runtimePermissionsChannel(store: DevHostStore): ChannelImpl {
 export function locationChannel(store: DevHostStore): ChannelImpl {
   return {
     // A real host checks again: the module's check and this call are two separate moments.
-    getLocation: () => {
-      if (store.state.bridgeDemo.permissions.location !== 'granted')
-        throw new PlatformException('no_permission', '未获得定位权限');
-      // The module bounds its wait; the call stays open until the module goes.
-      if (store.state.bridgeDemo.locationSilent) return new Promise<never>(() => undefined);
+    getLocation: async () => {
+      const { permissions, locationAnswer } = store.state.bridgeDemo;
+      if (permissions.location !== 'granted') throw new PlatformException('no_permission', '未获得定位权限');
+      // The module bounds its wait; a call that never answers stays open until the module goes.
+      if (locationAnswer === 'never') return new Promise<never>(() => undefined);
+      if (locationAnswer === 'late') await new Promise((resolve) => setTimeout(resolve, LATE_LOCATION_MS));
       return { ...DEMO_LOCATION };
     },
     microphone: async () => (await requestPermission(store, 'microphone')) === 'granted',

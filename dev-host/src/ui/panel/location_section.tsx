@@ -4,6 +4,7 @@ import {
   updateBridgeDemo,
   type DemoPermission,
   type DemoPermissionState,
+  type LocationAnswer,
 } from '../../host/channels/bridge_demo_state';
 import { DEMO_LOCATION } from '../../host/channels/location_channel';
 import styles from '../dev_host_app.module.css';
@@ -13,6 +14,12 @@ const STATES: readonly [DemoPermissionState, string][] = [
   ['prompt', 'undetermined'],
   ['granted', 'granted'],
   ['denied', 'denied'],
+];
+
+const ANSWERS: readonly [LocationAnswer, string][] = [
+  ['now', 'at once'],
+  ['late', 'after 6 s'],
+  ['never', 'never'],
 ];
 
 const PERMISSIONS: readonly [DemoPermission, string][] = [
@@ -46,19 +53,23 @@ export function LocationSection({ host, state }: PanelSectionProps): ReactNode {
           ))}
         </div>
       ))}
-      <div className={styles.row}>
-        <span className={styles.muted}>
-          {`${String(DEMO_LOCATION.city)} ${String(DEMO_LOCATION.latitude)}, ${String(DEMO_LOCATION.longitude)}`}
-        </span>
-        <label>
-          <input
-            type="checkbox"
-            checked={state.bridgeDemo.locationSilent}
-            onChange={(e) => updateBridgeDemo(host.store, { locationSilent: e.target.checked })}
-          />{' '}
-          Location never answers
-        </label>
+      <div className={styles.row} role="radiogroup" aria-label="location answers">
+        <span>Answers</span>
+        {ANSWERS.map(([value, name]) => (
+          <label key={value}>
+            <input
+              type="radio"
+              name="location-answer"
+              checked={state.bridgeDemo.locationAnswer === value}
+              onChange={() => updateBridgeDemo(host.store, { locationAnswer: value })}
+            />{' '}
+            {name}
+          </label>
+        ))}
       </div>
+      <span className={styles.muted}>
+        {`${String(DEMO_LOCATION.city)} ${String(DEMO_LOCATION.latitude)}, ${String(DEMO_LOCATION.longitude)}`}
+      </span>
     </section>
   );
 }

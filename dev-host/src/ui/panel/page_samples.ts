@@ -7,6 +7,13 @@ export interface PageSample {
 
 /** The page opener's samples: choosing one fills in the page name and its parameters. */
 export const PAGE_SAMPLES: readonly PageSample[] = [
+  { label: '话题: 唱歌', pageName: 'zd/app/land/skill', params: { skillName: '唱歌' } },
+  {
+    label: '话题: 没有人的话题 (空列表)',
+    pageName: 'zd/app/land/skill',
+    params: { skillName: '没有人的话题' },
+  },
+  { label: '语言演示', pageName: 'zd/app/demo', params: {} },
   {
     label: '提交订单: 老街的猫 (1002) 王者荣耀 30Zel币/半小时',
     pageName: 'zd/order/submit',

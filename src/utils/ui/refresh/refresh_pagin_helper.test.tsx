@@ -250,8 +250,9 @@ describe('JWRefreshPaginHelp first page', () => {
     const first = help.loadData();
     await loader.answer(0, []);
     await first;
-    // An empty list whose pull-up then fails is both empty and failed.
-    expect(pullUp(help)).toBe(true);
+    // An empty list whose next load then fails is both empty and failed. The footer no longer
+    // pages after an empty first page, so the page starts that load itself.
+    void help.loadData();
     await loader.answer(1, null);
     expect([help.isEmpty, help.error]).toEqual([true, true]);
     expect(shownBy(help)).toBe('empty');
@@ -295,18 +296,41 @@ describe('JWRefreshPaginHelp pull-down after rows were shown', () => {
     expect(footer(help)).toBe(FooterState.idle);
   });
 
-  it.each<[string, string[] | null, string, HeaderState]>([
-    ['a failed pull-down shows the error view', null, 'error', HeaderState.failed],
-    ['an empty first page shows the empty view', [], 'empty', HeaderState.completed],
-  ])('%s, keeps the old rows underneath and ends the header', async (_name, outcome, view, ended) => {
+  it('shows the error view for a failed pull-down, keeps the old rows underneath and ends the header', async () => {
     const { help, loader } = await withFirstPage();
     const before = help.list;
     pullDown(help);
-    await loader.answer(2, outcome);
-    expect(shownBy(help)).toBe(view);
+    await loader.answer(2, null);
+    expect(shownBy(help)).toBe('error');
     expect(help.list).toBe(before);
     expect(help.list).toHaveLength(40);
-    expect(header(help)).toBe(ended);
+    expect(header(help)).toBe(HeaderState.failed);
+  });
+
+  it('shows the empty view for an empty first page, drops the old rows and pages no more until a pull-down', async () => {
+    const { help, loader } = await withFirstPage();
+    pullDown(help);
+    await loader.answer(2, []);
+    expect(shownBy(help)).toBe('empty');
+    expect(help.list).toEqual([]);
+    expect([help.pageIndex, help.noMore]).toEqual([1, true]);
+    expect(header(help)).toBe(HeaderState.completed);
+    // Page 1 would otherwise be asked again and appended to what was there before.
+    expect(footer(help)).toBe(FooterState.noMore);
+    expect(pullUp(help)).toBe(false);
+    expect(loader.asked).toEqual([1, 2, 1]);
+  });
+
+  it('ends the footer as no more for an empty first page that came through a pull-up', async () => {
+    const { help, loader } = setUp();
+    const first = help.loadData();
+    await loader.answer(0, []);
+    await first;
+    expect(footer(help)).toBe(FooterState.noMore);
+    expect(pullUp(help)).toBe(false);
+    pullDown(help);
+    await loader.answer(1, rows(1, 20));
+    expect([shownBy(help), help.list.length, footer(help)]).toEqual(['rows', 20, FooterState.idle]);
   });
 
   it('shows the empty view until a reload from the top brings rows', async () => {

@@ -42,6 +42,15 @@ export class JWRefreshPaginHelp<T> {
   private generation = 0;
   private running = 0;
 
+  /**
+   * The generation of the loads the helper keeps. A loader that sets more than the rows (a page's
+   * other sections) notes it when it starts and applies its extras only while it is unchanged
+   * when its answer comes: the helper drops the rows of an older generation in the same way.
+   */
+  get loadGeneration(): number {
+    return this.generation;
+  }
+
   initRefresh({
     enablePullDown = true,
     enablePullUp = true,
@@ -176,9 +185,11 @@ export class JWRefreshPaginHelp<T> {
     if (sentIndex === 1 && rows.length === 0) {
       this.isEmpty = true;
       this.error = false;
-      if (this.refresher?.controller.footerStatus === FooterState.loading) {
-        this.refresher.endRefresh(true, VyxRefreshStatus.noMore);
-      }
+      // The rows of before are gone from the server's list: kept, a pull-up would append page 1 to
+      // them. Nothing pages until the next pull-down.
+      this.list = [];
+      this.noMore = true;
+      this.refresher?.endRefresh(true, VyxRefreshStatus.noMore);
       return true;
     }
     return false;
