@@ -1,4 +1,5 @@
 import type { Locator, Request } from '@playwright/test';
+import { MainPages } from '@/business/main/main_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
 import { PhotoPages } from '@/utils/photo/photo_pages';
 import { doubleTap, expect, test, type DevHostPage } from './fixtures';
@@ -108,6 +109,21 @@ function serverForm(host: DevHostPage, userId: number, path: string, userSkillId
   return host.serverGet<Body>(userId, path, { userId, userSkillId });
 }
 
+/** Whether a topic's list holds the user, asked of the server page by page in the user's own name. */
+async function inTopicList(host: DevHostPage, userId: number, topic: string): Promise<boolean> {
+  for (let pageIndex = 1; ; pageIndex++) {
+    const page = await host.serverPost<{ userId: number }[]>(userId, '/search/voiceChatuser/topic', {
+      userId,
+      topic,
+      sortType: 0,
+      pageIndex,
+      pageSize: 50,
+    });
+    if (page.some((u) => u.userId === userId)) return true;
+    if (page.length < 50) return false;
+  }
+}
+
 function review(host: DevHostPage): Locator {
   return host.page.getByRole('region', { name: 'skill review' });
 }
@@ -125,7 +141,7 @@ const BODY_KEYS = [
 ];
 const VOICE = /^http:\/\/127\.0\.0\.1:\d+\/storage\/skill-voice\/1001\/[0-9a-f]{24}\.\w+$/;
 
-test('a new user applies, is rejected, applies again with what was kept, and is approved', async ({
+test('a new user applies, is rejected, applies again with what was kept, and once approved is the newest in the topic list', async ({
   host,
 }) => {
   test.setTimeout(90_000);
@@ -219,15 +235,27 @@ test('a new user applies, is rejected, applies again with what was kept, and is 
     .click();
   await expect(review(host).getByRole('listitem')).toHaveCount(0);
   expect(await serverForm(host, 1001, EDIT, FIRST_NEW)).toMatchObject({ onSale: 1, price: 100 });
+
+  // Approved and on sale, the companion is the newest of each of its topics' lists.
+  const topic = await host.openPage(MainPages.landSkill, { skillName: '故事' });
+  await topic.locator('button[aria-expanded]', { hasText: /^推荐$/ }).click();
+  await topic.getByRole('list').getByRole('button', { name: '新手陪陪', exact: true }).click();
+  await expect(host.serverCalls('/search/voiceChatuser/topic').first()).toContainText('"sortType":2');
+  const card = topic.locator('[data-topic-card]').first();
+  await expect(card).toContainText('星河漫步');
+  await expect(card).toContainText('聊天');
+  await expect(card).toContainText('故事');
+  await expect(card).toContainText('100');
 });
 
-test('a companion takes the skill off sale and changes the price; reopened, the page shows what was saved', async ({
+test('a companion takes the skill off sale and changes the price; reopened, the page shows what was saved, and the lists let the companion go', async ({
   host,
 }) => {
   await host.signIn(1002);
   const uploads = countUploads(host);
   const page = await openSkillPage(host, SkillPages.edit, { skillId: 7002 });
   await expect(page.getByRole('heading', { name: '编辑技能' })).toBeVisible();
+  expect(await inTopicList(host, 1002, '游戏')).toBe(true);
   const sale = page.getByRole('switch', { name: '接单中' });
   await expect(sale).toHaveAttribute('aria-checked', 'true');
   await expect(chip(page, '我的收费', '50 Zel币')).toHaveAttribute('aria-pressed', 'true');
@@ -279,6 +307,8 @@ test('a companion takes the skill off sale and changes the price; reopened, the 
   await expect(customPrice(reopened)).toHaveValue('88');
   await expect(chip(reopened, '开通陪聊话题', '游戏')).toHaveAttribute('aria-pressed', 'true');
   expect(await serverForm(host, 1002, EDIT, 7002)).toMatchObject({ onSale: 0, price: 88 });
+  // Off sale, the companion has left the lists.
+  expect(await inTopicList(host, 1002, '游戏')).toBe(false);
 });
 
 test('an upload that fails sends nothing and says "发布失败"; a refused application says "申请失败" and the next tap uploads again', async ({

@@ -306,3 +306,83 @@ describe('what the skill endpoints refuse', () => {
     expect((await review(7002, true)).status).toBe(404);
   });
 });
+
+describe('the companions of the home lists', () => {
+  type Listed = { userId: number; unitPrice?: number; price?: number; topics?: { name: string }[] };
+
+  /** Every user of the home page's list, page by page until a short one. */
+  async function homeList(): Promise<Listed[]> {
+    const first = (await call('GET', '/biz_page/main_page', { userId: 1001 })).res as { users: Listed[] };
+    const users = [...first.users];
+    for (let pageIndex = 2; ; pageIndex++) {
+      const page = (await call('GET', '/biz_page/main_page/more', { userId: 1001, pageIndex, pageSize: 20 }))
+        .res as Listed[];
+      users.push(...page);
+      if (page.length < 20) return users;
+    }
+  }
+
+  /** Every user of a topic's list in one sort, page by page until a short one. */
+  async function topicList(topic: string, sortType = 0): Promise<Listed[]> {
+    const users: Listed[] = [];
+    for (let pageIndex = 1; ; pageIndex++) {
+      const answer = await call('POST', '/search/voiceChatuser/topic', {
+        userId: 1001,
+        topic,
+        sortType,
+        pageIndex,
+        pageSize: 50,
+      });
+      const page = answer.res as Listed[];
+      users.push(...page);
+      if (page.length < 50) return users;
+    }
+  }
+
+  const ids = (users: Listed[]): number[] => users.map((u) => u.userId);
+
+  it('hold the accounts whose approved skill is on sale, with its price, topics, avatar and voice', async () => {
+    const home = await homeList();
+    expect(ids(home).filter((id) => id < 2000)).toEqual([1002, 1003, 1005]);
+    expect(home.find((u) => u.userId === 1003)).toMatchObject({ price: 100 });
+    const games = await topicList('游戏');
+    const cat = games.find((u) => u.userId === 1002) as Body | undefined;
+    expect(cat).toMatchObject({
+      nickName: '老街的猫',
+      gender: 1,
+      city: '上海市',
+      unitPrice: 50,
+      topics: [{ name: '聊天' }, { name: '游戏' }],
+      onlineStatus: 1,
+    });
+    expect(cat?.avatar).toMatch(/\/storage\//);
+    expect((await fetch((cat?.voiceDesc as { path: string }).path)).status).toBe(200);
+    // 1004's skill is approved but off sale; 1003 offers no game.
+    expect(ids(games)).not.toContain(1004);
+    expect(ids(games)).not.toContain(1003);
+  });
+
+  it('take a newly approved companion in, the newest first, and let one go once off sale', async () => {
+    await call('POST', APPLY, await application());
+    const { userSkillId } = (await inReview())[0]!;
+    expect(ids(await topicList('哄睡', 2))).not.toContain(1001);
+    await review(userSkillId, true);
+    const [newest] = await topicList('哄睡', 2);
+    expect(newest).toMatchObject({ userId: 1001, unitPrice: 50 });
+    expect(ids(await homeList())).toContain(1001);
+
+    const stored = await load(EDIT, { userSkillId: 7002 }, 1002);
+    const offSale = {
+      topicValueIds: [303, 301],
+      price: 50,
+      voiceDesc: { path: stored.voiceDesc?.path, duration: stored.voiceDesc?.duration },
+      serviceDesc: '',
+      onSale: 0,
+      userId: 1002,
+      userSkillId: 7002,
+    };
+    expect(await call('PUT', EDIT, offSale, 1002)).toMatchObject({ status: 0 });
+    expect(ids(await homeList())).not.toContain(1002);
+    expect(ids(await topicList('游戏'))).not.toContain(1002);
+  });
+});
