@@ -8,6 +8,7 @@ import { OrderIndex } from '@/business/order/order_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
 import { SearchIndex } from '@/business/search/search_index';
 import { SoulIndex } from '@/business/soul/soul_index';
+import { SkillIndex } from '@/business/skill/skill_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -23,6 +24,7 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
     new MineIndex(),
     new SearchIndex(),
     new DynamicIndex(),
+    new SkillIndex(),
     new TradeIndex(),
     new PrivilegeIndex(),
     new OrderIndex(),
