@@ -7,14 +7,15 @@ import { IM_CHANNEL, IMCore } from '@/plugins/vanta_im/im_core';
 import { settle, type FakeServer } from '@/test/fake_server';
 import { mainServer } from '@/test/main/main_fixtures';
 import { mountPages, openPage, pageElement } from '@/test/mount_pages';
+import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { MainPages } from './main_pages';
 import { ZdMainPage } from './zd_main_page';
 
 let total = 0;
 
-// The index loads the home tab's code with the main page's.
-beforeAll(() => ZdLandPageCode.preload());
+// The index loads the home tab's and the mine tab's code with the main page's.
+beforeAll(() => Promise.all([ZdLandPageCode.preload(), ZDMyMainPageCode.preload()]));
 
 function mount(signedIn: () => boolean = () => true): { server: FakeServer; container: PageContainer } {
   const server = mainServer({ signedIn });
@@ -75,8 +76,9 @@ describe('ZdMainPage signed out and in', () => {
     // The home tab is hidden, still built with its users, and out of reach of a tap or a reader.
     const homeTitle = within(main).getByText('广场', { selector: 'h1' });
     expect(homeTitle.closest('[inert]')).not.toBeNull();
-    const [chatView, mineView] = within(main).getAllByText('不好，这里什么也没有~');
-    expect([chatView?.closest('[inert]'), mineView?.closest('[inert]') === null]).toEqual([null, false]);
+    const chatView = within(main).getByText('不好，这里什么也没有~');
+    const mineView = within(main).getByLabelText('个人主页');
+    expect([chatView.closest('[inert]'), mineView.closest('[inert]') === null]).toEqual([null, false]);
     fireEvent.click(home!);
     expect(homeTitle.closest('[inert]')).toBeNull();
     expect(within(main).getByText('广场', { selector: 'h1' })).toBe(homeTitle);

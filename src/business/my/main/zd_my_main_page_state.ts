@@ -117,7 +117,9 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
     } catch (e) {
       if (generation !== this.loadGeneration) return;
       void KXLogUtil.e(TAG, `moments page failed: ${errorText(e)}`);
-      this.refresher.endRefresh(true, VyxRefreshStatus.idle);
+      // Failed, not idle: an idle footer still in view would ask again at once, without end; a
+      // failed one asks again once the user brings it back into view.
+      this.refresher.endRefresh(true, VyxRefreshStatus.failed);
     } finally {
       if (generation === this.loadGeneration) this.paging = false;
     }

@@ -1,0 +1,55 @@
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { seriousAxeFindings } from '@/test/axe';
+import { clippedTexts } from '@/test/clipped_text';
+import { failure, ok } from '@/test/fake_server';
+import { mineServer, momentsJson, profileJson } from '@/test/mine/mine_fixtures';
+import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
+import { MinePages } from '../mine_pages';
+import { QZMineDataState } from './qz_mine_data_state';
+import { ZDMyMainPage } from './zd_my_main_page';
+
+afterEach(() => {
+  HostBridge.install(null);
+  QZMineDataState.instance.clearData();
+});
+
+describe.each(PHONE_SCREENS)('the profile at $width points', (screen) => {
+  it('another user’s profile: bar, info card and chat buttons whole, nothing serious for axe, menu included', async () => {
+    await setPhoneScreen(screen);
+    QZMineDataState.instance.loginUserId = 1001;
+    mineServer().on(
+      'GET /user/profile',
+      ok(profileJson(1002, { textDesc: '周末一起开黑吗？', moments: momentsJson(1002, 3) })),
+    );
+    const container = mountPhonePages({ [MinePages.main]: () => <ZDMyMainPage userId={1002} /> });
+    const page = await openPhonePage(container, MinePages.main, { userId: 1002 });
+    await waitFor(() => {
+      expect(within(page).getByRole('heading', { name: 'Ta的动态' })).toBeVisible();
+    });
+    expect(clippedTexts(within(page).getByLabelText('资料'))).toEqual([]);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    fireEvent.click(within(page).getByRole('button', { name: '更多' }));
+    const menu = await within(page).findByRole('menu', { name: '更多操作' });
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.textContent),
+    ).toEqual(['分享', '拉黑', '举报']);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('the own profile, failed to load: the empty cells and their hints, nothing serious for axe', async () => {
+    await setPhoneScreen(screen);
+    QZMineDataState.instance.loginUserId = 1001;
+    mineServer().on('GET /user/1001/self_profile', failure(500, '服务器开小差了'));
+    const container = mountPhonePages({ [MinePages.main]: () => <ZDMyMainPage /> });
+    const page = await openPhonePage(container, MinePages.main);
+    await waitFor(() => {
+      expect(within(page).getByRole('heading', { name: '我的动态' })).toBeVisible();
+    });
+    expect(within(page).getByRole('button', { name: '上传照片' })).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
