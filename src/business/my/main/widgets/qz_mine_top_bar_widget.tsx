@@ -99,10 +99,8 @@ export function QZMineTopBarWidget({
         );
         return;
       }
-      void KXLogUtil.d(
-        follow ? 'Focus' : 'unFocus',
-        `${follow ? 'followed' : 'unfollowed'} ${String(shown)}`,
-      );
+      if (follow) void KXLogUtil.d('Focus', `followed ${String(shown)}`);
+      else void KXLogUtil.d('unFocus', `unfollowed ${String(shown)}`);
       if (follow) QZMineDataState.instance.focus();
       else QZMineDataState.instance.unFocus();
       void YKVyxLoading.toast({ msg: follow ? '关注成功' : '取消关注' });
