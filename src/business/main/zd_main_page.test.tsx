@@ -4,7 +4,7 @@ import { ZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PAGE_CONTAINER_CHANNEL, type PageContainer } from '@/platform/container/page_container';
 import { IM_CHANNEL, IMCore } from '@/plugins/vanta_im/im_core';
-import { settle, type FakeServer } from '@/test/fake_server';
+import { ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer } from '@/test/main/main_fixtures';
 import { mountPages, openPage, pageElement } from '@/test/mount_pages';
 import { MainPages } from './main_pages';
@@ -28,7 +28,7 @@ function tabs(): HTMLElement[] {
 
 afterEach(async () => {
   total = 0;
-  ZDChatDataManager.instance.topList = [];
+  ZDChatDataManager.instance.clearData();
   await IMCore.instance.refreshUnRead().catch(() => undefined);
   HostBridge.install(null);
 });
@@ -86,10 +86,14 @@ describe('ZdMainPage chat badge', () => {
     ['100', 98, 2, '99+'],
     ['nothing unread', 0, 0, null],
   ])('%s', async (_name, im, business, label) => {
-    const { container } = mount();
+    const { server, container } = mount();
     total = im;
     await IMCore.instance.refreshUnRead();
-    ZDChatDataManager.instance.topList = [{ unreadCount: business }];
+    server.on(
+      'POST /message/conversation/init',
+      ok({ conversations: [{ conversationType: 2, unreadCount: business }], users: [] }),
+    );
+    await ZDChatDataManager.instance.fetchData();
     await openPage(container, MainPages.main);
     await settle();
     const chat = tabs()[1]!;
