@@ -223,6 +223,7 @@ const ASSETS = [
   ...(await import('./record_assets.mjs')).RECORD_ASSETS,
   ...(await import('./login_assets.mjs')).LOGIN_ASSETS,
   ...(await import('./main_assets.mjs')).MAIN_ASSETS,
+  ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

@@ -1,4 +1,5 @@
 import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { ChatIndex } from '@/business/chat/chat_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { ZdMainBusinessIndex } from '@/business/main/main_index';
@@ -10,7 +11,12 @@ import { TradeIndex } from '@/business/trade/trade_index';
  * feedback, trade, privilege, setting, order. Each module takes its place in that order.
  */
 export function zdBusinessModules(): ZdBusinessIndex[] {
-  const modules: ZdBusinessIndex[] = [new ZdMainBusinessIndex(), new LoginIndex(), new TradeIndex()];
+  const modules: ZdBusinessIndex[] = [
+    new ZdMainBusinessIndex(),
+    new LoginIndex(),
+    new ChatIndex(),
+    new TradeIndex(),
+  ];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;
 }

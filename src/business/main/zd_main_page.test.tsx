@@ -71,7 +71,8 @@ describe('ZdMainPage signed out and in', () => {
     // The home tab is hidden, still built with its users, and out of reach of a tap or a reader.
     const homeTitle = within(main).getByText('广场', { selector: 'h1' });
     expect(homeTitle.closest('[inert]')).not.toBeNull();
-    const [chatView, mineView] = within(main).getAllByText('不好，这里什么也没有~');
+    const chatView = within(main).getByRole('heading', { name: '聊天' });
+    const mineView = within(main).getByText('不好，这里什么也没有~');
     expect([chatView?.closest('[inert]'), mineView?.closest('[inert]') === null]).toEqual([null, false]);
     fireEvent.click(home!);
     expect(homeTitle.closest('[inert]')).toBeNull();
