@@ -73,7 +73,7 @@ describe('ZdMainPage signed out and in', () => {
     expect(homeTitle.closest('[inert]')).not.toBeNull();
     const chatView = within(main).getByRole('heading', { name: '聊天' });
     const mineView = within(main).getByText('不好，这里什么也没有~');
-    expect([chatView?.closest('[inert]'), mineView?.closest('[inert]') === null]).toEqual([null, false]);
+    expect([chatView.closest('[inert]'), mineView.closest('[inert]') === null]).toEqual([null, false]);
     fireEvent.click(home!);
     expect(homeTitle.closest('[inert]')).toBeNull();
     expect(within(main).getByText('广场', { selector: 'h1' })).toBe(homeTitle);
