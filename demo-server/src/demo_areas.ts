@@ -1,3 +1,4 @@
+import { chatArea } from './areas/chat/chat_area.ts';
 import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
@@ -6,7 +7,7 @@ import { withdrawArea } from './areas/withdraw/withdraw_area.ts';
 import type { DevRoute, Route } from './routes.ts';
 
 /** Every business area of the demo server. A new area joins here and nowhere else. */
-export const DEMO_AREAS = [storageArea, homeArea, loginArea, walletArea, withdrawArea] as const;
+export const DEMO_AREAS = [storageArea, homeArea, loginArea, chatArea, walletArea, withdrawArea] as const;
 
 export function allRoutes(): Route[] {
   return DEMO_AREAS.flatMap((area) => area.routes);
