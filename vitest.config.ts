@@ -33,6 +33,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     restoreMocks: true,
+    // A wait for what the page shows gives a loaded machine time to draw it (an animation, a
+    // lazy chunk); a wait for what must never happen runs on a fake clock instead.
+    expect: { poll: { timeout: 4000 } },
     reporters: ['default', 'json'],
     outputFile: { json: `${process.env.VNT_OUT_DIR ?? '.'}/reports/vitest.json` },
     projects: [

@@ -57,7 +57,7 @@ const benchHost: Program = {
 const devHost: Program = {
   name: 'development host',
   inFrame: true,
-  url: (_screen, world) => `${MODULE_ORIGIN}/dev-host/?world=bench-${world}`,
+  url: (_screen, world) => `${MODULE_ORIGIN}/dev-host/?world=bench-${world}&page=zd/console/main`,
   screens: { start: moduleScreens.start },
   pushButton: selectPhoto,
 };

@@ -21,6 +21,19 @@ export async function amountIn(element: Locator): Promise<number> {
   return Number(((await element.textContent()) ?? '').replace(/\D/g, ''));
 }
 
+/**
+ * Two taps so quick that the second arrives before anything has changed: the module has not
+ * redrawn, and the host has not yet put its overlay or sheet over the phone (which would take a
+ * later tap instead of the button).
+ */
+export async function doubleTap(button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
@@ -109,16 +122,33 @@ export class DevHostPage {
   /**
    * Waits until the module has told the host it is ready and the first page shows. On the main
    * page of a signed-in user that is once the home tab's first load has ended, so that a test
-   * starts with no server call of the home page still to come.
+   * starts with no server call of the home page still to come; signed out, once the login page
+   * the main page opens shows.
    */
   async ready(firstPage: string = MainPages.main): Promise<void> {
-    const page = this.pageOf(firstPage);
+    // Signed out, the main page opens the login page over itself at once.
+    const signedOut = (await this.account.textContent())?.includes('未登录') === true;
+    const page = this.pageOf(firstPage === MainPages.main && signedOut ? LoginPages.main : firstPage);
     await expect(page).toBeVisible();
-    if (firstPage !== MainPages.main || (await this.account.textContent())?.includes('未登录') === true)
-      return;
+    if (firstPage !== MainPages.main || signedOut) return;
     await expect(
       page.getByRole('heading', { name: '推荐' }).or(page.getByText('页面加载失败了！')),
     ).toBeVisible();
+  }
+
+  /**
+   * Pulls a refreshable list down from its top with the mouse, well past its header, and lets go:
+   * the list refreshes.
+   */
+  async pullDown(list: Locator): Promise<void> {
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step++) await this.page.mouse.move(x, y + 20 * step);
+    await this.page.mouse.up();
   }
 
   /** Sets one of the phone's permissions in the side panel, as a tester would. */
@@ -137,12 +167,26 @@ export class DevHostPage {
     await this.page.getByRole('button', { name: 'System back' }).click();
   }
 
-  /** The next `count` server calls fail as the server's own failure does. */
-  async injectFaults(count = 1): Promise<void> {
-    await this.faults.getByLabel('fault count').fill(String(count));
-    await this.faults.getByLabel('fault mode').selectOption('fail');
-    await this.faults.getByRole('button', { name: 'Apply' }).click();
-    await expect(this.faults).toContainText(`${String(count)} × fail pending`);
+  /**
+   * The next `count` server calls fail as the server's own failure does: all of them, or only
+   * those to `path`.
+   */
+  async injectFaults(count = 1, path: string | null = null): Promise<void> {
+    await this.faults.getByLabel('fault count', { exact: true }).fill(String(count));
+    await this.faults.getByLabel('fault path', { exact: true }).fill(path ?? '');
+    await this.faults.getByLabel('fault mode', { exact: true }).selectOption('fail');
+    await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(this.faults).toContainText(
+      `${String(count)} × fail${path === null ? '' : ` to ${path}`} pending`,
+    );
+  }
+
+  /** The next `count` uploads answer "" (the storage refused the file) or fail. */
+  async injectUploadFaults(count: number, mode: 'empty' | 'error'): Promise<void> {
+    await this.faults.getByLabel('upload fault count').fill(String(count));
+    await this.faults.getByLabel('upload fault mode').selectOption(mode);
+    await this.faults.getByRole('button', { name: 'Apply to uploads' }).click();
+    await expect(this.faults).toContainText(`${String(count)} × upload ${mode} pending`);
   }
 
   /** A toast the host shows now. */
@@ -181,6 +225,15 @@ export class DevHostPage {
   async serverGet<T>(userId: number, path: string, query: Record<string, number> = {}): Promise<T> {
     const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
     const answer = await this.page.request.get(`/api/v1.0${path}?${search.toString()}`, {
+      headers: { Authorization: `Bearer ${await this.sessionToken(userId)}`, ...this.worldHeaders() },
+    });
+    return ((await answer.json()) as { res: T }).res;
+  }
+
+  /** A call of a user in this test's world straight to the demo server, past the module: another device's. */
+  async serverPost<T>(userId: number, path: string, body: Record<string, unknown>): Promise<T> {
+    const answer = await this.page.request.post(`/api/v1.0${path}`, {
+      data: body,
       headers: { Authorization: `Bearer ${await this.sessionToken(userId)}`, ...this.worldHeaders() },
     });
     return ((await answer.json()) as { res: T }).res;

@@ -1,24 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
-import { amountIn, expect, test, type DevHostPage } from './fixtures';
+import { amountIn, doubleTap, expect, test, type DevHostPage } from './fixtures';
 
 // Every test works in a demo world of its own (see fixtures.ts), as demo user 1001 unless it signs
 // in another one. 1001 starts with 3330元 cash (200元 of it frozen) and two bound accounts,
 // 中国工商银行 …4567 and 招商银行 …6688 (bound last); 1002 has one, 中国建设银行 …0123.
-
-/**
- * Two taps so quick that the second arrives before anything has changed: the module has not
- * redrawn, and the host has not yet put its overlay or sheet over the phone (which would take a
- * later tap instead of the button).
- */
-async function doubleTap(button: Locator): Promise<void> {
-  await expect(button).toBeVisible();
-  await button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
-}
 
 type Balances = Record<string, number>;
 

@@ -32,7 +32,7 @@ const glyph = (text, fill, size, y = '55%') =>
   `<text x="50%" y="${y}" text-anchor="middle" dominant-baseline="central" fill="${fill}"
     font-family="DejaVu Sans" font-size="${size}" font-weight="bold">${text}\uFE0E</text>`;
 
-/** [path under public/, width, height (points), SVG body in a viewBox of that size] */
+/** [path under public/ (or dev-host/public/), width, height (points), SVG body in a viewBox of that size] */
 const ASSETS = [
   ...SIGNS.map(([name, sign, colour]) => [
     `images/ui/xingzuo_icon_${name}.png`,
@@ -223,6 +223,9 @@ const ASSETS = [
   ...(await import('./record_assets.mjs')).RECORD_ASSETS,
   ...(await import('./login_assets.mjs')).LOGIN_ASSETS,
   ...(await import('./main_assets.mjs')).MAIN_ASSETS,
+  ...(await import('./dynamic_assets.mjs')).DYNAMIC_ASSETS,
+  ...(await import('./vip_assets.mjs')).VIP_ASSETS,
+  ...(await import('./order_assets.mjs')).ORDER_ASSETS,
   ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
 ];
 
@@ -237,7 +240,8 @@ try {
     `<!doctype html><html><body style="margin:0;background:transparent;display:flex;flex-wrap:wrap;gap:4px">${body}</body></html>`,
   );
   for (const [i, [path]] of ASSETS.entries()) {
-    const out = `public/${path}`;
+    // The development host keeps pictures of its own (the demo server's), in its own public folder.
+    const out = path.startsWith('dev-host/') ? path : `public/${path}`;
     await mkdir(dirname(out), { recursive: true });
     await page.locator(`#a${i}`).screenshot({ path: out, omitBackground: true });
     console.log(out);

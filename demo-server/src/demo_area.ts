@@ -1,3 +1,4 @@
+import type { DemoState } from './demo_state.ts';
 import type { DevRoute, Route } from './routes.ts';
 import type { DemoUser } from './seed/users.ts';
 
@@ -14,6 +15,11 @@ export interface DemoSeed {
 export interface DemoArea<Name extends string, State> {
   readonly name: Name;
   fresh(seed: DemoSeed): State;
+  /**
+   * Runs once every area's data is fresh, for seed data that another area's must agree with (the
+   * coins an area's history has spent leave the wallet).
+   */
+  afterReset?(state: DemoState): void;
   readonly routes: readonly Route[];
   readonly devRoutes?: readonly DevRoute[];
 }

@@ -1,13 +1,26 @@
 import { chatArea } from './areas/chat/chat_area.ts';
 import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
+import { momentArea } from './areas/moment/moment_area.ts';
+import { orderArea } from './areas/order/order_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
+import { vipArea } from './areas/vip/vip_area.ts';
 import { walletArea } from './areas/wallet/wallet_area.ts';
 import { withdrawArea } from './areas/withdraw/withdraw_area.ts';
 import type { DevRoute, Route } from './routes.ts';
 
 /** Every business area of the demo server. A new area joins here and nowhere else. */
-export const DEMO_AREAS = [storageArea, homeArea, loginArea, chatArea, walletArea, withdrawArea] as const;
+export const DEMO_AREAS = [
+  storageArea,
+  homeArea,
+  loginArea,
+  chatArea,
+  momentArea,
+  walletArea,
+  withdrawArea,
+  vipArea,
+  orderArea,
+] as const;
 
 export function allRoutes(): Route[] {
   return DEMO_AREAS.flatMap((area) => area.routes);

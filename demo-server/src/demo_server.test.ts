@@ -66,6 +66,11 @@ describe('demo server', () => {
       '/api/v1.0/echo',
     ],
     ['a different userId in the query', {}, '/api/v1.0/lookup?userId=1003&n=1'],
+    [
+      'a different userId in the path query of a call with a body',
+      { method: 'POST', body: JSON.stringify({ userId: 1002 }) },
+      '/api/v1.0/echo?userId=1003',
+    ],
   ])('refuses %s', async (_name, init, path) => {
     const token = await signIn(1002);
     const [status, body] = await call(path, { ...init, token });

@@ -106,24 +106,18 @@ function checkUserId(params: Params, userId: number): void {
   }
 }
 
-/** The route whose path is `path` with its ":id" segment filled, and that segment. */
-function matchId(routes: readonly Route[], verb: string, path: string): { route: Route; id: string } | null {
-  const segments = path.split('/');
-  for (const route of routes) {
-    if (route.verb !== verb) continue;
-    const pattern = route.path.split('/');
-    if (pattern.length !== segments.length) continue;
-    const at = pattern.indexOf(':id');
-    const id = segments[at] ?? '';
-    if (id !== '' && pattern.every((part, i) => i === at || part === segments[i])) return { route, id };
-  }
-  return null;
+/** A route path with ":id" as a pattern that captures that segment. */
+function idPattern(path: string): RegExp {
+  const segments = path
+    .split('/')
+    .map((s) => (s === ':id' ? '([^/]+)' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${segments.join('/')}$`);
 }
 
-/** The server's own address as the caller reached it, for the addresses of stored files. */
+/** Where the request reached the server: its storage's files are served there too. */
 function originOf(req: IncomingMessage): string {
   const host = req.headers.host;
-  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : 'demo.local'}`;
 }
 
 /** The header that names the demo world of a request; tests give each its own. */
@@ -195,7 +189,9 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     return undefined;
   }
   const table = new Map(routes.map((r) => [`${r.verb} ${r.path}`, r]));
-  const idRoutes = routes.filter((r) => r.path.split('/').includes(':id'));
+  const idRoutes = routes
+    .filter((r) => r.path.split('/').includes(':id'))
+    .map((route) => ({ route, pattern: idPattern(route.path) }));
   const devTable = new Map(allDevRoutes().map((r) => [`${r.verb} ${r.path}`, r]));
 
   async function api(req: IncomingMessage, url: URL): Promise<DemoAnswer> {
@@ -206,12 +202,13 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const path = slash < 0 ? '/' : rest.slice(slash);
     const verb = (req.method ?? 'GET').toUpperCase() as HttpVerb;
     // The module names one path without a leading slash ("moment"); it arrives as "/moment".
-    // A path with an id in it ("/wallet/bank_account/1001", "/user/1001/location") is served by
-    // the route that holds ":id" in that segment.
+    // A segment that is an id ("/wallet/bank_account/1001", "/moment/7/like_user",
+    // "/user/1001/location") is served by the route that has ":id" in its place.
     const exact = table.get(`${verb} ${path}`);
-    const byId = exact === undefined ? matchId(idRoutes, verb, path) : null;
-    const route = exact ?? byId?.route;
-    const pathId = byId?.id ?? null;
+    const found =
+      exact === undefined ? idRoutes.find((r) => r.route.verb === verb && r.pattern.test(path)) : undefined;
+    const route = exact ?? found?.route;
+    const pathId = found === undefined ? null : (found.pattern.exec(path)?.[1] ?? null);
     if (route === undefined) return fail(`接口不存在 ${verb} ${path}`, { status: 404, httpCode: 404 });
     const params = await readParams(req, url, verb);
     const token = bearer(req);
@@ -220,6 +217,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     if (!route.public) {
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
       checkUserId(params, userId);
+      // A call with a body may name the user in its path's query as well ("/vip/gender/buy?userId=").
+      checkUserId(Object.fromEntries(url.searchParams), userId);
     }
     return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }

@@ -26,6 +26,7 @@ export class DemoState extends WithAreaStates {
     const seed: DemoSeed = { users: seedUsers() };
     this.users = new Map(seed.users.map((u) => [u.userId, u]));
     for (const area of DEMO_AREAS) Object.assign(this, { [area.name]: area.fresh(seed) });
+    for (const area of DEMO_AREAS) area.afterReset?.(this);
   }
 
   user(userId: number): DemoUser | undefined {

@@ -12,9 +12,9 @@ export interface RouteContext {
   userId: number | null;
   token: string | null;
   params: Params;
-  /** The path segment at ":id", for a route whose path holds one ("/user/:id/location"); null otherwise. */
+  /** The path segment that stands where the route's path has ":id"; null for a route without one. */
   pathId: string | null;
-  /** Where the demo server was reached ("http://127.0.0.1:5173"), for the addresses of stored files. */
+  /** The server's own origin ("http://127.0.0.1:5173"), where its storage serves files. */
   origin: string;
 }
 

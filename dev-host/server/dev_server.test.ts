@@ -35,7 +35,7 @@ describe('the development server of npm start', () => {
 
   it('loads the localisation table the way the module asks for it, without a warning', async () => {
     const loader = await (await fetch(new URL('src/utils/i18n/i18n_asset.ts', base))).text();
-    const asked = /import\("([^"]*i18n\.json[^"]*)"\)/.exec(loader)?.[1];
+    const asked = /import \w+ from "([^"]*i18n\.json[^"]*)"/.exec(loader)?.[1];
     expect(asked).toBeDefined();
     const table = await fetch(new URL(asked ?? '', base));
     expect(table.status).toBe(200);

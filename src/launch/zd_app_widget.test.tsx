@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PageContainer } from '@/platform/container/page_container';
 import { FakeHost, flushBridge } from '@/test/fake_host';
+import { VipManager } from '@/business/vip/vip_manager';
+import { VipType } from '@/business/vip/vip_type';
 import { ZdAppWidget } from '@/launch/zd_app_widget';
 import { ZdRouter } from '@/launch/zd_router';
 
@@ -54,5 +56,24 @@ describe('start-up', () => {
     ).rejects.toMatchObject({
       code: 'unknown_page',
     });
+  });
+
+  it('lays the purchase alerts opened without a page over the whole container', async () => {
+    PageContainer.reset();
+    new FakeHost()
+      .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
+      .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true)
+      .accept('yk_vnt_loading_plugin', ['showLoadingProgress', 'hideLoadingProgress', 'toast'], true)
+      .answer('yk_vnt_request_plugin', 'onInit', () => 'tag-1')
+      .answer('yk_vnt_request_plugin', 'vyxGet', () =>
+        JSON.stringify({ error: true, status: 500, msg: '', httpCode: 500 }),
+      );
+    ZdRouter.load();
+    render(<ZdAppWidget />);
+    await flushBridge();
+
+    await expect(VipManager.instance.openAlert(VipType.changeSexy)).resolves.toBe(true);
+    const alert = await screen.findByRole('dialog', { name: '修改性别' });
+    expect(alert.closest('[data-page-id]')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
+import { VipManager } from '@/business/vip/vip_manager';
+import { ROOT_OVERLAY } from '@/platform/overlay/overlay_store';
 import { YKBaseWidgetConfig } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
@@ -32,6 +34,8 @@ export class _ZdAppWidgetState {
     this._loadI18n().catch((e: unknown) => {
       void KXLogUtil.e('[ZdAppWidget]', `localisation table not loaded: ${String(e)}`);
     });
+    // Alerts opened without a page of their own lie above the whole container.
+    VipManager.init(ROOT_OVERLAY);
   }
 
   private async _loadUser(): Promise<void> {

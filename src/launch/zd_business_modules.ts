@@ -1,8 +1,12 @@
 import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { ChatIndex } from '@/business/chat/chat_index';
+import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
 import { ZdMainBusinessIndex } from '@/business/main/main_index';
+import { MineIndex } from '@/business/my/mine_index';
+import { OrderIndex } from '@/business/order/order_index';
+import { PrivilegeIndex } from '@/business/privilege/privilege_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -14,8 +18,12 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
     new ZdMainBusinessIndex(),
     new LoginIndex(),
+    new MineIndex(),
     new ChatIndex(),
+    new DynamicIndex(),
     new TradeIndex(),
+    new PrivilegeIndex(),
+    new OrderIndex(),
   ];
   if (import.meta.env.VITE_FIXTURE_PAGES === '1') modules.push(new ZdFixtureIndex());
   return modules;

@@ -1,4 +1,5 @@
 import axe from 'axe-core';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** A finding as a test failure names it: the rule, its impact, and the elements it found. */
@@ -14,6 +15,15 @@ export interface AxeFinding {
  * that must feel like the native app around it keeps.
  */
 export async function seriousAxeFindings(root: Element = document.body): Promise<AxeFinding[]> {
+  if (!vi.isFakeTimers()) {
+    // Views that follow their own size (a line that scrolls once it overflows) settle after the
+    // fonts have loaded and their resize observers have run: axe judges the screen a user sees.
+    await document.fonts.ready;
+    await act(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  }
   const running = axe.run(root, {
     resultTypes: ['violations'],
     rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },

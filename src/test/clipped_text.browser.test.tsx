@@ -49,6 +49,23 @@ const CASES: [string, ReactNode, string[]][] = [
     [],
   ],
   [
+    'a carousel’s page beyond its frame, and a page cut within it',
+    <div style={{ ...LINE, width: 100, height: 40, overflow: 'hidden', display: 'flex' }}>
+      <div
+        role="group"
+        aria-roledescription="slide"
+        aria-hidden="false"
+        style={{ flex: '0 0 100%', height: 20 }}
+      >
+        <p style={{ ...LINE, height: 20, overflow: 'hidden' }}>一二三四五六七八九十甲乙丙</p>
+      </div>
+      <div role="group" aria-roledescription="slide" aria-hidden="true" style={{ flex: '0 0 100%' }}>
+        第二页
+      </div>
+    </div>,
+    ['bottom'],
+  ],
+  [
     'text that overflows a box that shows its overflow',
     <p style={{ ...LINE, width: 100, height: 20 }}>一二三四五六七八九十甲乙丙</p>,
     [],

@@ -4,6 +4,9 @@ const TOLERANCE = 0.5;
 /** Rows of a list, which may scroll out of their box: a list that runs on shows it by its cut rows. */
 const LIST_ROW = 'li, [role="option"], [role="row"], [role="listitem"]';
 
+/** A carousel's page off its frame: the dots announce it, and a swipe brings it in whole. */
+const PAGE_OFF_FRAME = '[aria-roledescription="slide"][aria-hidden="true"]';
+
 /** What cuts a text: the text, the box that cuts one of its lines, and on which sides. */
 export interface ClippedText {
   text: string;
@@ -96,7 +99,8 @@ function glyphs(line: DOMRect, fontSize: number): DOMRect {
  * Every text under `root` of which a line is cut by a box around it, once per text: a part of the
  * line lies outside a box that clips its overflow (an ellipsis, a fixed height, the edge of the
  * screen, a scroll box that gives no sign of scrolling). Lines are measured as the browser lays
- * them out, each line of each text node on its own; hidden elements are left out.
+ * them out, each line of each text node on its own; hidden elements and a carousel's pages off its
+ * frame are left out.
  */
 export function clippedTexts(root: Element): ClippedText[] {
   const found: ClippedText[] = [];
@@ -106,6 +110,7 @@ export function clippedTexts(root: Element): ClippedText[] {
     const parent = node.parentElement;
     if (text === '' || parent === null) continue;
     if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (parent.closest(PAGE_OFF_FRAME) !== null) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const fontSize = parseFloat(getComputedStyle(parent).fontSize);

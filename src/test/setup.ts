@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { HotPath } from '@/platform/schedule/hot_path';
+
+// Same reason as the poll timeout in vitest.config.ts: a loaded machine draws in later frames.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();

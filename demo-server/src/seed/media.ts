@@ -52,14 +52,12 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   ]);
 }
 
-const SAMPLE_RATE = 8000;
-
-/** A mono 16-bit WAV of `ms` milliseconds; `sample` gives each sample from -1 to 1. */
-export function wav(ms: number, sample: (t: number) => number): Buffer {
-  const count = Math.round((ms / 1000) * SAMPLE_RATE);
+/** A mono 16-bit WAV of `ms` milliseconds at `sampleRate`; `sample` gives each sample from -1 to 1. */
+export function wav(ms: number, sample: (t: number) => number, sampleRate = 8000): Buffer {
+  const count = Math.round((ms / 1000) * sampleRate);
   const data = Buffer.alloc(count * 2);
   for (let i = 0; i < count; i++) {
-    const v = Math.max(-1, Math.min(1, sample(i / SAMPLE_RATE)));
+    const v = Math.max(-1, Math.min(1, sample(i / sampleRate)));
     data.writeInt16LE(Math.round(v * 32767), i * 2);
   }
   const head = Buffer.alloc(44);
@@ -69,8 +67,8 @@ export function wav(ms: number, sample: (t: number) => number): Buffer {
   head.writeUInt32LE(16, 16);
   head.writeUInt16LE(1, 20);
   head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(SAMPLE_RATE, 24);
-  head.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  head.writeUInt32LE(sampleRate, 24);
+  head.writeUInt32LE(sampleRate * 2, 28);
   head.writeUInt16LE(2, 32);
   head.writeUInt16LE(16, 34);
   head.write('data', 36, 'ascii');

@@ -10,6 +10,16 @@ export interface ServedDemo {
   readonly base: string;
   /** A session token for a demo user. */
   signIn(userId: number): Promise<string>;
+  /** One call of `userId` as the host makes it: query texts for GET, a JSON body otherwise. */
+  api(verb: string, path: string, params: Record<string, unknown>, userId: number): Promise<DemoReply>;
+}
+
+/** A demo server's answer body. */
+export interface DemoReply {
+  error?: true;
+  status: number;
+  msg: string;
+  res?: unknown;
 }
 
 /**
@@ -42,6 +52,19 @@ export function serveDemo(options: { routes?: Route[] } = {}): ServedDemo {
     async signIn(userId) {
       const res = await fetch(`${base}/__dev/session`, { method: 'POST', body: JSON.stringify({ userId }) });
       return ((await res.json()) as { token: string }).token;
+    },
+    async api(verb, path, params, userId) {
+      const token = await this.signIn(userId);
+      const query =
+        verb === 'GET'
+          ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
+          : '';
+      const res = await fetch(`${base}/api/v1.0${path}${query}`, {
+        method: verb,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: verb === 'GET' ? undefined : JSON.stringify(params),
+      });
+      return (await res.json()) as DemoReply;
     },
   };
 }

@@ -23,6 +23,14 @@ import { errorText } from '../../../src/platform/error_text';
 /** The page a user of the host sees first, signed in or out: signed out, it opens the login page itself. */
 export const FIRST_PAGE = 'zd/app/main';
 
+/**
+ * The first page, unless the host page's address names another (`?page=zd/console/main`), as the
+ * benchmark does to time the same page under this host as under its own.
+ */
+function firstPage(): string {
+  return new URLSearchParams(window.location.search).get('page') ?? FIRST_PAGE;
+}
+
 const PLATFORM_KEY = 'vnt.dev.platform';
 
 /**
@@ -67,7 +75,11 @@ export class DevHost {
     link.serve('yk_vnt_log_plugin', logChannel(store), { quiet: true });
     link.serve('yk_vnt_cache_plugin', cacheChannel());
     link.serve('yk_vnt_loading_plugin', loadingChannel(store));
-    serveUploadChannel(link, (path) => this.readModuleFile(path));
+    serveUploadChannel(
+      link,
+      (path) => this.readModuleFile(path),
+      () => store.takeUploadFault(),
+    );
     link.serve(
       'vnt_plugin_router',
       routerChannel(
@@ -87,7 +99,7 @@ export class DevHost {
       PAGE_CONTAINER_CHANNEL,
       containerChannel(store, {
         onReady: () => {
-          void this.openPage(FIRST_PAGE, {});
+          void this.openPage(firstPage(), {});
         },
       }),
     );

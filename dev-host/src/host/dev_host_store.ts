@@ -6,6 +6,8 @@ import { afterNextFrame } from './next_frame';
 export type Platform = 'android' | 'ios' | 'other';
 export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'other'];
 export type FaultMode = 'fail' | 'timeout' | 'malformed';
+/** How an injected upload fault answers: the storage refused the file (""), or the upload broke. */
+export type UploadFaultMode = 'empty' | 'error';
 
 export interface Session {
   token: string;
@@ -48,7 +50,9 @@ export interface DevHostSnapshot {
   loading: { visible: boolean; msg: string | null };
   toasts: readonly { id: number; text: string }[];
   log: readonly LogEntry[];
-  faults: { mode: FaultMode; remaining: number };
+  /** `path`: only calls to that server path fail; null: any call. */
+  faults: { mode: FaultMode; remaining: number; path: string | null };
+  uploadFaults: { mode: UploadFaultMode; remaining: number };
   /** Permissions, payments, saved pictures and contacts of the simulated phone. */
   bridgeDemo: BridgeDemoState;
   /** Bumped to reload the module's page (platform switch, data reset). */
@@ -91,7 +95,8 @@ export class DevHostStore extends ChangeNotifier {
       loading: { visible: false, msg: null },
       toasts: [],
       log: [],
-      faults: { mode: 'fail', remaining: 0 },
+      faults: { mode: 'fail', remaining: 0, path: null },
+      uploadFaults: { mode: 'empty', remaining: 0 },
       bridgeDemo: BRIDGE_DEMO_INITIAL,
       moduleGeneration: 0,
     };
@@ -153,11 +158,20 @@ export class DevHostStore extends ChangeNotifier {
     }, TOAST_MS);
   }
 
-  /** Takes one injected fault for the next server call, if any are left. */
-  takeFault(): FaultMode | null {
-    const { mode, remaining } = this.snapshot.faults;
+  /** Takes one injected fault for a server call to `path`, if any are left for it. */
+  takeFault(path: string): FaultMode | null {
+    const { mode, remaining, path: only } = this.snapshot.faults;
     if (remaining <= 0) return null;
-    this.update({ faults: { mode, remaining: remaining - 1 } });
+    if (only !== null && only.replace(/^\//, '') !== path.replace(/^\//, '')) return null;
+    this.update({ faults: { mode, remaining: remaining - 1, path: only } });
+    return mode;
+  }
+
+  /** Takes one injected fault for the next upload, if any are left. */
+  takeUploadFault(): UploadFaultMode | null {
+    const { mode, remaining } = this.snapshot.uploadFaults;
+    if (remaining <= 0) return null;
+    this.update({ uploadFaults: { mode, remaining: remaining - 1 } });
     return mode;
   }
 

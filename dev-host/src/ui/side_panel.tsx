@@ -4,10 +4,16 @@ import { resetBridgeDemo } from '../host/channels/bridge_demo_state';
 import { devIm } from '../host/channels/im_channel';
 import { devPhotos } from '../host/channels/photo_library_channel';
 import type { DevHost } from '../host/dev_host';
-import { PLATFORMS, type DevHostSnapshot, type FaultMode } from '../host/dev_host_store';
+import {
+  PLATFORMS,
+  type DevHostSnapshot,
+  type FaultMode,
+  type UploadFaultMode,
+} from '../host/dev_host_store';
 import { demoUsers, resetDemoData, signInDemoUser, signOut } from '../host/session';
 import { CallLog } from './call_log';
 import styles from './dev_host_app.module.css';
+import { PAGE_SAMPLES } from './panel/page_samples';
 import { parseParams } from './panel/panel_section';
 import { CHANNEL_SECTIONS } from './panel/sections';
 import { SmsNotice } from './panel/sms_section';
@@ -86,6 +92,23 @@ function PagesSection({ host, state }: { host: DevHost; state: DevHostSnapshot }
           Open page
         </button>
       </div>
+      <select
+        aria-label="page sample"
+        value=""
+        onChange={(e) => {
+          const sample = PAGE_SAMPLES[Number(e.target.value)];
+          if (sample === undefined) return;
+          setPageName(sample.pageName);
+          setParams(JSON.stringify(sample.params));
+        }}
+      >
+        <option value="">Samples…</option>
+        {PAGE_SAMPLES.map((sample, i) => (
+          <option key={sample.label} value={i}>
+            {sample.label}
+          </option>
+        ))}
+      </select>
       <textarea
         className={styles.params}
         aria-label="page parameters"
@@ -142,6 +165,11 @@ function PlatformSection({ host, state }: { host: DevHost; state: DevHostSnapsho
 function FaultsSection({ host, state }: { host: DevHost; state: DevHostSnapshot }): ReactNode {
   const [mode, setMode] = useState<FaultMode>('fail');
   const [count, setCount] = useState('1');
+  const [path, setPath] = useState('');
+  const [uploadMode, setUploadMode] = useState<UploadFaultMode>('empty');
+  const [uploadCount, setUploadCount] = useState('1');
+  const { faults, uploadFaults } = state;
+  const times = (text: string): number => Math.max(0, Math.floor(Number(text) || 0));
   return (
     <section className={styles.section} aria-label="faults">
       <h2>Server faults</h2>
@@ -155,6 +183,12 @@ function FaultsSection({ host, state }: { host: DevHost; state: DevHostSnapshot 
           onChange={(e) => setCount(e.target.value)}
         />
         <span>server calls</span>
+        <input
+          aria-label="fault path"
+          placeholder="to any path"
+          value={path}
+          onChange={(e) => setPath(e.target.value)}
+        />
         <select aria-label="fault mode" value={mode} onChange={(e) => setMode(e.target.value as FaultMode)}>
           <option value="fail">fail</option>
           <option value="timeout">time out</option>
@@ -163,16 +197,50 @@ function FaultsSection({ host, state }: { host: DevHost; state: DevHostSnapshot 
         <button
           type="button"
           onClick={() =>
-            host.store.update({ faults: { mode, remaining: Math.max(0, Math.floor(Number(count) || 0)) } })
+            host.store.update({
+              faults: { mode, remaining: times(count), path: path.trim() === '' ? null : path.trim() },
+            })
           }
         >
           Apply
         </button>
       </div>
       <span className={styles.muted}>
-        {state.faults.remaining > 0
-          ? `${state.faults.remaining} × ${state.faults.mode} pending`
+        {faults.remaining > 0
+          ? `${faults.remaining} × ${faults.mode}${faults.path === null ? '' : ` to ${faults.path}`} pending`
           : 'no faults pending'}
+      </span>
+      <div className={styles.row}>
+        <span>Next</span>
+        <input
+          aria-label="upload fault count"
+          type="number"
+          min={0}
+          value={uploadCount}
+          onChange={(e) => setUploadCount(e.target.value)}
+        />
+        <span>uploads</span>
+        <select
+          aria-label="upload fault mode"
+          value={uploadMode}
+          onChange={(e) => setUploadMode(e.target.value as UploadFaultMode)}
+        >
+          <option value="empty">answer empty (refused by the storage)</option>
+          <option value="error">fail</option>
+        </select>
+        <button
+          type="button"
+          onClick={() =>
+            host.store.update({ uploadFaults: { mode: uploadMode, remaining: times(uploadCount) } })
+          }
+        >
+          Apply to uploads
+        </button>
+      </div>
+      <span className={styles.muted}>
+        {uploadFaults.remaining > 0
+          ? `${uploadFaults.remaining} × upload ${uploadFaults.mode} pending`
+          : 'no upload faults pending'}
       </span>
     </section>
   );

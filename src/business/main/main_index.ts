@@ -3,10 +3,14 @@ import { lazyPage } from '@/platform/container/lazy_page';
 import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt, kxString } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { LinkedPages, MainPages } from './main_pages';
 
-const main = lazyPage(() => import('./zd_main_page'), 'ZdMainPage');
-const land = lazyPage(() => import('./landx/zd_land_page'), 'ZdLandPage');
+// The main page shows the home page as its first tab: both codes load together.
+const main = lazyPage(async () => {
+  const [page] = await Promise.all([import('./zd_main_page'), ZdLandPageCode.preload()]);
+  return page;
+}, 'ZdMainPage');
 const landSkill = lazyPage(() => import('./skill/qz_skill_page'), 'QZSkillPage');
 const demo = lazyPage(() => import('./zd_main_demo_page'), 'ZdMainDemoPage');
 
@@ -15,7 +19,7 @@ export class ZdMainBusinessIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
     return {
       [MainPages.main]: () => createElement(main),
-      [MainPages.land]: () => createElement(land),
+      [MainPages.land]: () => createElement(ZdLandPageCode),
       [MainPages.landSkill]: (_name, params) =>
         createElement(landSkill, {
           userId: kxInt(params, 'userId'),

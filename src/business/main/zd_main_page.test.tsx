@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PAGE_CONTAINER_CHANNEL, type PageContainer } from '@/platform/container/page_container';
@@ -7,10 +7,14 @@ import { IM_CHANNEL, IMCore } from '@/plugins/vanta_im/im_core';
 import { ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer } from '@/test/main/main_fixtures';
 import { mountPages, openPage, pageElement } from '@/test/mount_pages';
+import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { MainPages } from './main_pages';
 import { ZdMainPage } from './zd_main_page';
 
 let total = 0;
+
+// The index loads the home tab's code with the main page's.
+beforeAll(() => ZdLandPageCode.preload());
 
 function mount(signedIn: () => boolean = () => true): { server: FakeServer; container: PageContainer } {
   const server = mainServer({ signedIn });

@@ -7,7 +7,7 @@ import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget'
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
 import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
-import { ZdLandPage } from './landx/zd_land_page';
+import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { chatBadgeLabel } from './widgets/chat_badge';
 import { ZDTabbarWidget } from './widgets/zd_tabbar_widget';
 import { CHAT_TAB, HOME_TAB, ZdMainPageState } from './zd_main_page_state';
@@ -62,7 +62,7 @@ function tabItem(_context: null, index: number, selected: boolean): ReactNode {
 /** The three tabs stay built; only the one on show is seen, the others keep their state and place. */
 function MainBody({ state }: { state: ZdMainPageState }): ReactNode {
   const tabs = [
-    <ZdLandPage key="home" controller={state.homeController} />,
+    <ZdLandPageCode key="home" controller={state.homeController} />,
     <ZDChatMainPage
       key="chat"
       appearController={state.chatAppearController}

@@ -276,6 +276,32 @@ describe('PullRefreshList taps', () => {
     expect(taps).toHaveBeenCalledTimes(clicks);
   });
 
+  it('keeps the browser from dragging away a picture a mouse pull starts on, and only then', () => {
+    const refresher = new VyxRefresher({ headerBuilder: header, footerBuilder: footer });
+    render(
+      <div style={{ height: 667, display: 'flex', flexDirection: 'column' }}>
+        {refresher.refreshWidget(
+          <img src="images/ui/status_empty.png" alt="陪陪" width={120} height={120} />,
+        )}
+      </div>,
+    );
+    const picture = document.querySelector('img')!;
+    const dragged = (): boolean => {
+      const drag = new DragEvent('dragstart', { bubbles: true, cancelable: true });
+      picture.dispatchEvent(drag);
+      return !drag.defaultPrevented;
+    };
+    expect(dragged()).toBe(true);
+    act(() => {
+      mouse(picture, 'mousedown', 100);
+    });
+    expect(dragged()).toBe(false);
+    act(() => {
+      mouse(window, 'mouseup', 100);
+    });
+    expect(dragged()).toBe(true);
+  });
+
   it('swallows only the click right after a drag, not a later tap', () => {
     const { button, taps } = mountButton();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -200,7 +200,13 @@ export function PullRefreshList({
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // A mouse press on a picture would start the browser's own drag of it, which takes the moves
+    // the pull needs.
+    const onDragStart = (e: DragEvent): void => {
+      if (start.current !== null) e.preventDefault();
+    };
     el.addEventListener('click', onClick, { capture: true });
+    el.addEventListener('dragstart', onDragStart);
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', finish);
@@ -209,6 +215,7 @@ export function PullRefreshList({
     return () => {
       clearTimeout(swallowTimer);
       el.removeEventListener('click', onClick, { capture: true });
+      el.removeEventListener('dragstart', onDragStart);
       el.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);

@@ -21,8 +21,9 @@ export interface UploadMediaFile {
   filePath?: string;
 }
 
-const PICTURE = 0;
-const VOICE = 1;
+/** The "fileType" of a token request's entry. */
+export const PICTURE_FILE = 0;
+export const VOICE_FILE = 1;
 
 /** The server's token answer: one map per requested file, in the order of `medias`. */
 export async function uploadToken(
@@ -65,13 +66,17 @@ export function onUploadFiles(list: readonly UploadFileEnity[]): Promise<string[
   });
 }
 
-function fileNameOf(path: string): string {
+/** The part of a path after its last "/" (the whole path without one). */
+export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-function firstEntry(answer: readonly unknown[]): ChannelMap {
+function firstEntry(answer: readonly unknown[]): unknown {
   if (answer.length === 0) throw new RangeError('the token answer holds no entry');
-  const entry = answer[0];
+  return answer[0];
+}
+
+function tokenEntry(entry: unknown): ChannelMap {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
     throw new TypeError('the token answer entry is not a map');
   }
@@ -84,6 +89,12 @@ function textOf(entry: ChannelMap, key: string): string {
   return value;
 }
 
+/** The upload job of one file with the token answer's entry for it ({"key", "uploadToken", …}). */
+export function uploadFileFor(filePath: string, entry: unknown): UploadFileEnity {
+  const map = tokenEntry(entry);
+  return new UploadFileEnity({ filePath, key: textOf(map, 'key'), uploadToken: textOf(map, 'uploadToken') });
+}
+
 /** Asks for the one file's token and pairs the answer's first entry with the file. */
 async function tokenFor(
   filePath: string,
@@ -92,12 +103,7 @@ async function tokenFor(
 ): Promise<{ file: UploadFileEnity; entry: ChannelMap }> {
   const answer = await uploadToken([{ fileName: fileNameOf(filePath), fileType, filePath }], { bizType });
   const entry = firstEntry(answer);
-  const file = new UploadFileEnity({
-    filePath,
-    key: textOf(entry, 'key'),
-    uploadToken: textOf(entry, 'uploadToken'),
-  });
-  return { file, entry };
+  return { file: uploadFileFor(filePath, entry), entry: tokenEntry(entry) };
 }
 
 /** One picture from token to upload; answers the host's name of the stored object. */
@@ -106,7 +112,7 @@ export async function uploadImageFile(
   bizType?: number | null,
 ): Promise<string | null> {
   if (filePath === null || filePath === undefined || filePath === '') return null;
-  const { file } = await tokenFor(filePath, PICTURE, bizType ?? 0);
+  const { file } = await tokenFor(filePath, PICTURE_FILE, bizType ?? 0);
   const answers = await onUploadFiles([file]);
   return answers[0] ?? null;
 }
@@ -120,7 +126,7 @@ export async function uploadVoiceFile(
   bizType?: number | null,
 ): Promise<string | null> {
   if (filePath === null || filePath === undefined || filePath === '') return null;
-  const { file, entry } = await tokenFor(filePath, VOICE, bizType ?? 1);
+  const { file, entry } = await tokenFor(filePath, VOICE_FILE, bizType ?? 1);
   const bucketKey = textOf(entry, 'bucketKey');
   await onUploadFiles([file]);
   return bucketKey;

@@ -3,37 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { QZMainPageModel } from '../../../../src/business/main/main_requests.ts';
 import { QZUserModel as HomeUser } from '../../../../src/business/main/landx/models/qz_user_model.ts';
 import { QZUserModel as TopicUser } from '../../../../src/business/main/skill/models/qz_user_model.ts';
-import { serveDemo } from '../../test/serve_demo.ts';
+import { serveDemo, type DemoReply } from '../../test/serve_demo.ts';
 import { COMPANION_COUNT, DEMO_COMPANIONS } from './home_seed.ts';
 import { distanceText } from './home_routes.ts';
 
 const demoHttp = serveDemo();
 const demo = demoHttp.demo;
 
-interface Answer {
-  error?: true;
-  status: number;
-  msg: string;
-  res?: unknown;
-}
-
-async function api(
+function api(
   verb: 'GET' | 'POST',
   path: string,
   params: Record<string, unknown> = {},
   userId = 1001,
-): Promise<Answer> {
-  const token = await demoHttp.signIn(userId);
-  const query =
-    verb === 'GET'
-      ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
-      : '';
-  const res = await fetch(`${demoHttp.base}/api/v1.0${path}${query}`, {
-    method: verb,
-    headers: { Authorization: `Bearer ${token}` },
-    body: verb === 'GET' ? null : JSON.stringify(params),
-  });
-  return (await res.json()) as Answer;
+): Promise<DemoReply> {
+  return demoHttp.api(verb, path, params, userId);
 }
 
 const HANGZHOU = { lat: 30.27415, lon: 120.15515 };

@@ -82,7 +82,11 @@ export class DemoStorage {
   private readonly grants = new Map<string, PendingGrant>();
   private readonly files = new Map<string, StoredFile>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /** `seed`: files the demo data starts with, served beside the uploaded ones. */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly seed: ReadonlyMap<string, StoredFile> = new Map(),
+  ) {}
 
   /** A token for one file of `userId`, bound to a fresh key. */
   grant(userId: number, bizType: number, fileName: string): UploadGrant {
@@ -114,7 +118,12 @@ export class DemoStorage {
 
   /** A stored file, or a picture or clip of the seed data. */
   file(key: string): StoredFile | undefined {
-    return this.files.get(key) ?? seedFile(key);
+    return this.files.get(key) ?? this.seed.get(key) ?? seedFile(key);
+  }
+
+  /** Whether `key` is a file that was uploaded (not seeded) into this bucket. */
+  uploaded(key: string): boolean {
+    return this.files.has(key);
   }
 
   private dropExpired(): void {

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../../answer.ts';
-import { paramInt, type Params } from '../../params.ts';
+import { paramPage } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
 import { available, type MoneyAccount, type WalletKind, type WalletLog } from './wallet_state.ts';
 
@@ -19,6 +19,7 @@ const SOURCES: Readonly<Record<string, number>> = {
   礼物收入: 5,
   兑现: 6,
   提现: 7,
+  修改性别: 8,
 };
 
 function userOf(ctx: RouteContext): number {
@@ -71,22 +72,14 @@ export function logRow(log: WalletLog): Record<string, unknown> {
   };
 }
 
-function page(params: Params, key: string, fallback: number, most: number): number {
-  const raw = params[key];
-  if (raw === undefined || raw === null || raw === '') return fallback;
-  const value = paramInt(params, key);
-  if (value === null || value < 1 || value > most) refuse(`${key} 不正确`, { status: 400, httpCode: 400 });
-  return value;
-}
-
 function logRoute(path: string, kind: WalletKind): Route {
   return {
     verb: 'GET',
     path,
     handle: (ctx) => {
       const userId = userOf(ctx);
-      const pageIndex = page(ctx.params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER);
-      const pageSize = page(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
+      const pageIndex = paramPage(ctx.params, 'pageIndex', 1, Number.MAX_SAFE_INTEGER);
+      const pageSize = paramPage(ctx.params, 'pageSize', 20, MAX_PAGE_SIZE);
       return ok(ctx.state.wallet.logPage(userId, kind, pageIndex, pageSize).map(logRow));
     },
   };

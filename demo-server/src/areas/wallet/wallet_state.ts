@@ -38,6 +38,10 @@ export function available(account: MoneyAccount): number {
 
 const DAY = 86_400_000;
 
+/** The demo account short of coins, and the Zel币 it keeps: less than the cheapest VIP pack. */
+export const SHORT_OF_COINS_USER = 1004;
+export const SHORT_OF_COINS_LEFT = 100;
+
 /**
  * The money of every demo user. Every change goes through `change`, which refuses to take more
  * than is available and writes the log line, so balances and logs always agree.
@@ -133,5 +137,10 @@ export class WalletState {
     });
     // Some cash waits for payout on every other account.
     if (i % 2 === 0) this.freeze(userId, 'cash', 200);
+    // One account has spent its coins down to fewer than any VIP pack costs.
+    if (userId === SHORT_OF_COINS_USER) {
+      const left = available(this.wallet(userId).coin);
+      this.change(userId, 'coin', -(left - SHORT_OF_COINS_LEFT), '下单：语音聊天', { at: at(0, 2) });
+    }
   }
 }

@@ -128,7 +128,7 @@ describe('withdrawals', () => {
       token: null,
       params,
       pathId: null,
-      origin: 'http://127.0.0.1',
+      origin: 'http://demo.local',
     };
     try {
       return apply!.handle(ctx) as DemoAnswer;

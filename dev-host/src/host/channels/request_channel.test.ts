@@ -114,7 +114,7 @@ describe('the development host request plugin', () => {
     ['malformed', (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
   ] as const)('answers an injected %s fault without calling the server', async (mode, check) => {
     const { store, call } = channel();
-    store.update({ faults: { mode, remaining: 1 } });
+    store.update({ faults: { mode, remaining: 1, path: null } });
     check((await call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' })) as string);
     expect(seen).toHaveLength(0);
     expect(store.state.faults.remaining).toBe(0);
@@ -125,7 +125,7 @@ describe('the development host request plugin', () => {
   it('answers an injected time-out only after the wait', async () => {
     vi.useFakeTimers();
     const { store, call } = channel();
-    store.update({ faults: { mode: 'timeout', remaining: 1 } });
+    store.update({ faults: { mode: 'timeout', remaining: 1, path: null } });
     let answer: unknown = null;
     void call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' }).then(
       (a) => (answer = a),

@@ -53,7 +53,7 @@ export function requestChannel(store: DevHostStore, codeSent: () => void = () =>
     const params = isMap(map.params) ? map.params : {};
     const tag = typeof map.tag === 'string' ? map.tag : '';
 
-    const fault = store.takeFault();
+    const fault = store.takeFault(url.split('?')[0] ?? url);
     if (fault === 'fail') return answerText('服务器开小差了，请稍后再试', 500, 500);
     if (fault === 'malformed') return '<html><body>502 Bad Gateway</body></html>';
     if (fault === 'timeout') {

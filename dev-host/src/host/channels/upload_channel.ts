@@ -2,6 +2,7 @@ import type { EventSink } from '../../../../src/platform/bridge/host_bridge';
 import { PlatformException } from '../../../../src/platform/bridge/platform_exception';
 import { QINIU_EVENT_CHANNEL, QINIU_METHOD_CHANNEL } from '../../../../src/plugins/vanta_qiniu/vanta_qiniu';
 import { worldHeaders } from '../demo_fetch';
+import type { UploadFaultMode } from '../dev_host_store';
 import type { ChannelImpl, ModuleLink } from '../module_link';
 import { argMap, argText } from './args';
 
@@ -20,6 +21,8 @@ export interface UploadChannelDeps {
   /** The storage's origin: the demo server beside the host. */
   origin: string;
   send?: StorageSend;
+  /** A fault the tester injected for this upload, if any. */
+  takeFault?: () => UploadFaultMode | null;
 }
 
 /** XMLHttpRequest, because fetch cannot report how much of a body has gone out. */
@@ -55,6 +58,7 @@ export function uploadChannel({
   progress,
   origin,
   send = xhrSend,
+  takeFault = () => null,
 }: UploadChannelDeps): ChannelImpl {
   return {
     uploadFile: async (args) => {
@@ -63,6 +67,9 @@ export function uploadChannel({
       const key = argText(map, 'key', 'uploadFile');
       const token = argText(map, 'token', 'uploadFile');
       argText(map, 'zone', 'uploadFile');
+      const fault = takeFault();
+      if (fault === 'empty') return '';
+      if (fault === 'error') throw new PlatformException('upload_failed', 'an injected upload fault');
       let body: Blob;
       try {
         body = await readFile(filePath);
@@ -91,7 +98,11 @@ export function uploadChannel({
 }
 
 /** Serves the uploader and its progress events to the module behind `link`. */
-export function serveUploadChannel(link: ModuleLink, readFile: (path: string) => Promise<Blob>): void {
+export function serveUploadChannel(
+  link: ModuleLink,
+  readFile: (path: string) => Promise<Blob>,
+  takeFault: () => UploadFaultMode | null,
+): void {
   // One subscription per channel: a new "listen" replaces the old one.
   let sink: EventSink | null = null;
   link.endpoint.setStreamHandler(QINIU_EVENT_CHANNEL, {
@@ -108,6 +119,7 @@ export function serveUploadChannel(link: ModuleLink, readFile: (path: string) =>
       readFile,
       progress: (event) => sink?.data(event),
       origin: window.location.origin,
+      takeFault,
     }),
   );
 }

@@ -1,6 +1,7 @@
 import { ImSection } from './im_section';
 import { LocationSection } from './location_section';
 import { MediaSection } from './media_section';
+import { MomentsSection } from './moments_section';
 import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
@@ -8,6 +9,7 @@ import { SmsSection } from './sms_section';
 
 /** The channels' own sections of the side panel, in the order they show (after the core ones). */
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
+  MomentsSection,
   LocationSection,
   PaySection,
   MediaSection,

@@ -99,7 +99,8 @@ describe('the topic list', () => {
     server.on(SEARCH, ok(topicUsers(1, 3)));
     await choose(page, '女生', '不限性别');
     expect(server.paramsTo('/search/voiceChatuser/topic')[2]).not.toHaveProperty('gender');
-    expect(within(page).getByText('老街的猫3')).toBeVisible();
+    // The list draws its rows once it has measured itself again, a frame after the empty view.
+    expect(await within(page).findByText('老街的猫3')).toBeVisible();
   });
 
   it('puts the error view in place of the bar and the list when a reload fails; its retry keeps the filters', async () => {

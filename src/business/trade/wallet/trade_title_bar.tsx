@@ -3,18 +3,23 @@ import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import styles from './trade_title_bar.module.css';
 
-/** The wallet pages' own title bar below the status bar: back, the title, an optional text action. */
+/**
+ * The wallet pages' own title bar below the status bar: back, the title, an optional text action.
+ * `clear` lays it over a dark header: no background, white marks.
+ */
 export function TradeTitleBar({
   title,
   rightText = null,
   rightTap = null,
+  clear = false,
 }: {
   title: string;
   rightText?: string | null;
   rightTap?: (() => void) | null;
+  clear?: boolean;
 }): ReactNode {
   return appBarBuilder(
-    <div className={styles.bar}>
+    <div className={`${styles.bar} ${clear ? styles.clear : ''}`}>
       <h1 className={styles.title}>{title}</h1>
       <button
         type="button"
@@ -32,5 +37,6 @@ export function TradeTitleBar({
         </button>
       ) : null}
     </div>,
+    { backgroundColor: clear ? 'transparent' : '#fff' },
   );
 }

@@ -98,10 +98,20 @@ describe('CarouselView', () => {
       controller.animateToPage(2);
     });
     await expect.poll(shown).toEqual(['第3页']);
-    // A real drag, from the middle of the shown page to the left edge.
+    // The page counts as shown as its slide starts; a drag into a slide still running is no drag
+    // from the page at rest, so the drag waits until the page has come to rest in the frame.
+    const restsAt = (): number =>
+      Math.abs(
+        screen.getByRole('group', { name: '3 / 3' }).getBoundingClientRect().left -
+          screen.getByRole('region', { name: '横幅' }).getBoundingClientRect().left,
+      );
+    await expect.poll(restsAt).toBeLessThan(1);
+    // A real drag across most of the page, from near its right edge to the carousel's left edge:
+    // on a busy machine the release may carry no speed, and then the distance alone must decide.
     await userEvent.dragAndDrop(
       screen.getByRole('group', { name: '3 / 3' }),
       screen.getByTestId('left-edge'),
+      { sourcePosition: { x: 280, y: 60 }, steps: 10 },
     );
     await expect.poll(shown).toEqual([expected]);
   });

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
-import { useJWRefreshPaginHelp, type JWRefreshPaginHelp } from '@/utils/ui/refresh/refresh_pagin_helper';
-import type { QZLogModel } from '../models/qz_log_model';
+import { useCallback, type ReactNode } from 'react';
+import { JWPagedList } from '@/utils/ui/refresh/jw_paged_list';
 import { loadQZLogPage, type QZLogPath } from '../../trade_requests';
 import { QZLog } from './qz_log';
 import styles from './qz_log.module.css';
@@ -14,24 +12,17 @@ const ROW_HEIGHT = 68;
  * owner keeps it mounted once shown, so a tab switch keeps its rows and scroll position.
  */
 function QZLogList({ path, unit }: { path: QZLogPath; unit: string }): ReactNode {
-  const loader = useCallback(
-    (help: JWRefreshPaginHelp<QZLogModel>) => loadQZLogPage(path, help.pageIndex, help.pageSize),
+  const loadPage = useCallback(
+    (pageIndex: number, pageSize: number) => loadQZLogPage(path, pageIndex, pageSize),
     [path],
   );
-  const help = useJWRefreshPaginHelp(loader);
-  useEffect(() => {
-    void help.loadData();
-  }, [help]);
-  return help.buildWithStatus(
-    <div className={styles.area}>
-      {help.refresher?.refreshWidget(
-        <VyxVirtualList
-          data={help.list}
-          itemSize={ROW_HEIGHT}
-          renderRow={(row, index) => <QZLog key={index} model={row} unit={unit} />}
-        />,
-      )}
-    </div>,
+  return (
+    <JWPagedList
+      loadPage={loadPage}
+      itemSize={ROW_HEIGHT}
+      className={styles.area}
+      renderRow={(row, index) => <QZLog key={index} model={row} unit={unit} />}
+    />
   );
 }
 

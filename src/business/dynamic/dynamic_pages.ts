@@ -1,0 +1,8 @@
+/** Every page the moments module owns, by the name the host and the other pages open it with. */
+export const DynamicPages = {
+  publish: 'qz/dynamic/publish',
+  detail: 'qz/dynamic/detail',
+} as const;
+
+/** The profile page a liker's row opens; the profile module owns and registers it. */
+export const MINE_MAIN_PAGE = 'qz/mine/main';

@@ -1,0 +1,42 @@
+import { act, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { FakeServer } from '@/test/fake_server';
+import { mountPages, pageElement } from '@/test/mount_pages';
+import { MineIndex } from './mine_index';
+
+afterEach(() => {
+  HostBridge.install(null);
+});
+
+describe('MineIndex', () => {
+  it('is the "mine business"', () => {
+    expect(new MineIndex().businessDesc()).toBe('mine business');
+  });
+
+  it.each([
+    ['qz/mine/boss', '我的老板', ['老板订单', '老板列表']],
+    ['qz/mine/peipei', '我的陪陪', ['陪陪订单', '陪陪列表']],
+  ])(
+    '%s is the page "%s" with its two tabs, opened with an empty map as the side menu opens it',
+    async (pageName, title, tabs) => {
+      new FakeServer();
+      const container = mountPages(new MineIndex().bussinessPages());
+      act(() => {
+        void container.open(pageName, {}, false);
+      });
+      // The page's code loads on first open, which takes a while on a busy machine.
+      const heading = await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { level: 1 }), {
+        timeout: 10_000,
+      });
+      expect(heading.textContent).toBe(title);
+      const page = pageElement(pageName)!;
+      expect(
+        within(page)
+          .getAllByRole('tab')
+          .map((t) => t.textContent),
+      ).toEqual(tabs);
+    },
+    15_000,
+  );
+});

@@ -1,0 +1,9 @@
+import { jsonModel } from '@/platform/json/json_readers';
+import { relationUserModel, USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '../../relation/relation_user_model';
+
+export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
+
+export class VerifyRoles extends jsonModel('VerifyRoles', VERIFY_ROLE_FIELDS) {}
+
+/** A companion who served the signed-in customer. */
+export class QZUserModel extends relationUserModel('QZUserModel', UserVipVOS, VerifyRoles) {}
