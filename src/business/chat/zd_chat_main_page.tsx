@@ -1,4 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { VipManager } from '@/business/vip/vip_manager';
+import { VipPrivilegeType, VipType } from '@/business/vip/vip_type';
+import { usePageHandle } from '@/platform/container/page_context';
+import { errorText } from '@/platform/error_text';
+import type { OverlayTarget } from '@/platform/overlay/overlay_store';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import type { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
 import { useJWValueListener } from '@/plugins/qorlo_category/jw_value_controller';
 import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
@@ -94,7 +100,8 @@ export function ZDChatMainPage({
   /** The VIP offer and the delete question; the tab's own when absent. */
   host?: ZDChatMainPageHost;
 }): ReactNode {
-  const [pageHost] = useState<ZDChatMainPageHost>(() => host ?? defaultHost());
+  const page = usePageHandle();
+  const [pageHost] = useState<ZDChatMainPageHost>(() => host ?? defaultHost(page?.uniqueId ?? null));
   const state = useYKBaseWidgetState(() => new ZDChatMainPageState(pageHost));
   const manager = useZDChatDataManager();
   useJWValueListener(
@@ -130,9 +137,16 @@ export function ZDChatMainPage({
   );
 }
 
-function defaultHost(): ZDChatMainPageHost {
+/** The VIP pack offer over the tab's page, and the kit's dialog. */
+function defaultHost(context: OverlayTarget | null): ZDChatMainPageHost {
   return {
-    openInvisibleOffer: () => undefined,
+    openInvisibleOffer: () => {
+      VipManager.instance
+        .openAlert(VipType.packs, { context, params: { privilegeType: VipPrivilegeType.hideStatus } })
+        .catch((e: unknown) => {
+          void KXLogUtil.e('[JWScreenAdp]', `VIP offer not shown: ${errorText(e)}`);
+        });
+    },
     confirmDelete: () => Promise.resolve(false),
   };
 }
