@@ -112,7 +112,7 @@ export function ZDChatAdminPage({ title = null }: { title?: string | null }): Re
       pageBackground="#F6F7F9"
       help={help}
       itemSize={GUESSED_ROW}
-      renderRow={(message, index) => <OfficialMessage key={index} message={message} />}
+      renderRow={(message) => <OfficialMessage message={message} />}
     />
   );
 }

@@ -84,7 +84,7 @@ export function ZDChatInteractionPage({ title = null }: { title?: string | null 
       pageBackground="#FFFFFF"
       help={help}
       itemSize={ROW_HEIGHT}
-      renderRow={(message, index) => <InteractionRow key={index} message={message} />}
+      renderRow={(message) => <InteractionRow message={message} />}
     />
   );
 }

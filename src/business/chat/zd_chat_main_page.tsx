@@ -119,13 +119,16 @@ export function ZDChatMainPage({
       state={state}
       ykAppBar={<AppBar state={state} />}
       ykBody={
-        <div className={styles.list} role="region" aria-label="会话">
+        <div className={styles.list} role="list" aria-label="会话">
           {state.refresh.refresher?.refreshWidget(
             <VyxVirtualList
               data={indices}
               itemSize={conversationCellHeight(false, false)}
               renderRow={(index) => (
-                <div key={manager.getConversationByIndex(index)?.dismissibleKey ?? `row-${String(index)}`}>
+                <div
+                  key={manager.getConversationByIndex(index)?.dismissibleKey ?? `row-${String(index)}`}
+                  role="listitem"
+                >
                   <Row state={state} index={index} />
                 </div>
               )}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageHandle } from '@/platform/container/page_context';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
@@ -25,7 +25,7 @@ export function ChatListPageFrame({
   pageBackground: string;
   help: JWRefreshPaginHelp<ZDChatMessage>;
   itemSize: number;
-  renderRow: (message: ZDChatMessage, index: number) => ReactElement;
+  renderRow: (message: ZDChatMessage, index: number) => ReactNode;
 }): ReactNode {
   const page = usePageHandle();
   return (
@@ -43,10 +43,18 @@ export function ChatListPageFrame({
           <h1 className={styles.title}>{title ?? DEFAULT_TITLE}</h1>
         </div>,
       )}
-      <div className={styles.list}>
+      <div className={styles.list} role="list" aria-label={title ?? DEFAULT_TITLE}>
         {help.buildWithStatus(
           help.refresher?.refreshWidget(
-            <VyxVirtualList data={help.list} itemSize={itemSize} renderRow={renderRow} />,
+            <VyxVirtualList
+              data={help.list}
+              itemSize={itemSize}
+              renderRow={(message, index) => (
+                <div key={index} role="listitem">
+                  {renderRow(message, index)}
+                </div>
+              )}
+            />,
           ),
         )}
       </div>
