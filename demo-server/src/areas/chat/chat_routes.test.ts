@@ -188,7 +188,13 @@ describe('GET /message/list', () => {
     });
     const messages = readModels(ZDChatMessage, 'message')(answer.res) ?? [];
     expect(messages.map((m) => m.fromUser?.userId)).toEqual([1002, 1003, 1004, 1005, 1002]);
-    expect(messages[0]?.extInfo?.routeUrl).toBe('mq://qz/dynamic/detail?dynamicId=101');
+    expect(messages.map((m) => m.extInfo?.routeUrl)).toEqual([
+      'mq://qz/dynamic/detail?dynamicId=104',
+      '',
+      'mq://qz/dynamic/detail?dynamicId=101',
+      'mq://qz/dynamic/detail?dynamicId=106',
+      'mq://qz/dynamic/detail?dynamicId=102',
+    ]);
     expect(messages[2]?.extInfo?.content).toBe('今天的晚霞好美，想和你分享🌇');
   });
 

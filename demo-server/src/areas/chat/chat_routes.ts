@@ -3,6 +3,7 @@ import type { DemoState } from '../../demo_state.ts';
 import { paramInt, paramString, type Params } from '../../params.ts';
 import type { DevReply, DevRoute, Route, RouteContext } from '../../routes.ts';
 import { seedFileUrl } from '../../seed/seed_files.ts';
+import { vipRecords } from '../vip/vip_records.ts';
 import type { DemoUser } from '../../seed/users.ts';
 import {
   CHOOSABLE_STATUSES,
@@ -34,29 +35,6 @@ function birthdayMs(user: DemoUser): number {
   return Date.parse(`${user.birthday}T00:00:00+08:00`);
 }
 
-function day(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
-/** The VIP demo account: one whose VIP runs, so both sides of the invisible status show. */
-const VIP_ACCOUNT = 1002;
-
-/** A running VIP as the server lists it: one record, whose icon a row shows. */
-function vipRecords(ctx: RouteContext, userId: number, now = Date.now()): Record<string, unknown>[] {
-  if (userId !== VIP_ACCOUNT) return [];
-  return [
-    {
-      effectiveDate: day(now),
-      expireDate: day(now + 30 * 86_400_000),
-      icon: seedFileUrl(ctx.origin, 'seed/banner/2.png'),
-      name: 'ZanvoVIP',
-      userId,
-      vipTypeId: 1,
-    },
-  ];
-}
-
 function avatarOf(ctx: RouteContext, user: DemoUser): string {
   return user.avatar !== '' ? user.avatar : seedFileUrl(ctx.origin, `seed/avatar/${String(user.userId)}.png`);
 }
@@ -70,7 +48,7 @@ function partnerJson(ctx: RouteContext, user: DemoUser): Record<string, unknown>
     birthday: birthdayMs(user),
     onlineStatus: ctx.state.chat.status(user.userId),
     gender: user.sex === 1 ? 1 : 0,
-    userVipVOS: vipRecords(ctx, user.userId),
+    userVipVOS: vipRecords(ctx.state, user.userId),
     verifyRoles: [],
   };
 }
@@ -99,7 +77,7 @@ function conversationInit(ctx: RouteContext): unknown {
   const chat = ctx.state.chat;
   const users = partnersOf(ctx, userId);
   return {
-    userVipVOS: vipRecords(ctx, userId),
+    userVipVOS: vipRecords(ctx.state, userId),
     conversations: CONVERSATIONS.map(({ type, title, cover }) => {
       const messages = chat.messagesOf(userId, type);
       const newest = messages[0];
@@ -168,7 +146,7 @@ function updateStatus(ctx: RouteContext): { updateSuccess: boolean } {
   const userId = userOf(ctx);
   const status = paramInt(ctx.params, 'onlineStatus');
   if (status === null || !CHOOSABLE_STATUSES.includes(status)) return { updateSuccess: false };
-  if (status === INVISIBLE && vipRecords(ctx, userId).length === 0) return { updateSuccess: false };
+  if (status === INVISIBLE && vipRecords(ctx.state, userId).length === 0) return { updateSuccess: false };
   ctx.state.chat.setStatus(userId, status);
   return { updateSuccess: true };
 }

@@ -93,15 +93,17 @@ function officialSeed(n: number): NewChatMessage {
   }
 }
 
-/** Seeded moments of the demo world that interaction messages point at. */
-const MOMENT_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
-
-const INTERACTIONS: readonly [string, string | null][] = [
-  ['赞了你的动态', null],
-  ['关注了你', null],
-  ['赞了你的动态', '今天的晚霞好美，想和你分享🌇'],
-  ['评论了你的动态：声音好好听！', null],
-  ['赞了你的动态', '周末去了趟西湖，人好多，但是风景真的绝了！'],
+/**
+ * The interaction messages each account starts with: what happened, the quote of the moment when
+ * it has no picture, and the seeded moment it links (the moments area numbers its seeds from 101;
+ * the quotes are those moments' texts). A follow links nothing.
+ */
+const INTERACTIONS: readonly [string, string | null, number | null][] = [
+  ['赞了你的动态', null, 104],
+  ['关注了你', null, null],
+  ['赞了你的动态', '今天的晚霞好美，想和你分享🌇', 101],
+  ['评论了你的动态：声音好好听！', null, 106],
+  ['赞了你的动态', '周末去了趟西湖，人好多，但是风景真的绝了！评论区说说你们最喜欢的季节～', 102],
 ];
 
 /** One world's chat data: each account's own status and its server conversations. */
