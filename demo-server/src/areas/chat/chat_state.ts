@@ -164,18 +164,15 @@ export class ChatState {
       push(officialSeed(n), now - (n * 7 + 3) * HOUR, n >= OFFICIAL_UNREAD);
     }
     const others = this.accounts.filter((id) => id !== userId);
-    INTERACTIONS.forEach(([content, quote], i) => {
+    INTERACTIONS.forEach(([content, quote, momentId], i) => {
       const from = others[i % others.length] ?? null;
-      const follow = content === '关注了你';
       push(
         {
           type: 3,
-          coverKey: quote === null && !follow ? `seed/topic/${String(i)}.png` : null,
+          coverKey: quote === null && momentId !== null ? `seed/topic/${String(i)}.png` : null,
           title: '',
           content,
-          routeUrl: follow
-            ? ''
-            : `mq://qz/dynamic/detail?dynamicId=${String(MOMENT_IDS[i % MOMENT_IDS.length])}`,
+          routeUrl: momentId === null ? '' : `mq://qz/dynamic/detail?dynamicId=${String(momentId)}`,
           proportion: '',
           quote: quote ?? '',
           fromUserId: from,
