@@ -299,6 +299,15 @@ describe('overlapping loads', () => {
     await newer;
     expect(manager.bConversationList.map((r) => r.targetId)).toEqual([null, '1004']);
   });
+  it('drops a load that was under way when the account’s data was let go', async () => {
+    const answer = held<ChannelMap>();
+    server = chatServer({ init: () => answer.promise });
+    const loading = manager.fetchData();
+    manager.clearData();
+    answer.resolve(ok(initAnswer([chatUser(1002)])));
+    await loading;
+    expect(manager.conversationLength).toBe(0);
+  });
 });
 
 describe('the index operations over the two sections', () => {
