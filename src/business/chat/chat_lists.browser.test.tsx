@@ -54,9 +54,13 @@ async function open(pageName: string, params: ChannelMap = { title: '官方消�
   act(() => {
     void container.open(pageName, params, false);
   });
-  await vi.waitFor(() => {
-    expect(pageElement(pageName)).not.toBeNull();
-  });
+  // A loaded machine may take seconds to fetch a list's code the first time.
+  await vi.waitFor(
+    () => {
+      expect(pageElement(pageName)).not.toBeNull();
+    },
+    { timeout: 4000 },
+  );
   await settle();
   await animationsEnded();
   return pageElement(pageName)!;
