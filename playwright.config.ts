@@ -20,6 +20,10 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // The module's picture cache is a service worker over the whole origin, the development host's
+    // page included; the requests of the pages it controls pass Playwright's routes by. Only the
+    // cache's own test lets it in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       // A fake microphone (a steady tone) that the web view grants without a prompt: voice clips record.

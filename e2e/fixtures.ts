@@ -189,6 +189,16 @@ export class DevHostPage {
     await expect(this.faults).toContainText(`${String(count)} × upload ${mode} pending`);
   }
 
+  /** Records a clip of at least a second in the module's open recorder panel and confirms it. */
+  async recordInPanel(): Promise<void> {
+    const panel = this.module.getByRole('dialog', { name: '录音' });
+    await panel.getByRole('button', { name: '开始录音' }).click();
+    await expect(panel.getByText(/^[1-9]\d*s$/)).toBeVisible();
+    await panel.getByRole('button', { name: '停止录音' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect(panel).toHaveCount(0);
+  }
+
   /** A toast the host shows now. */
   toast(text: string): Locator {
     return this.page.getByRole('alert').filter({ hasText: text });

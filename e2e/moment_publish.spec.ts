@@ -62,12 +62,7 @@ async function pick(
 /** Records a clip of at least a second on the demo phone's microphone and confirms it. */
 async function record(host: DevHostPage, page: Locator): Promise<void> {
   await page.getByRole('button', { name: '录音' }).click();
-  const panel = host.module.getByRole('dialog', { name: '录音' });
-  await panel.getByRole('button', { name: '开始录音' }).click();
-  await expect(panel.getByText(/^[1-9]\d*s$/)).toBeVisible();
-  await panel.getByRole('button', { name: '停止录音' }).click();
-  await panel.getByRole('button', { name: '确定' }).click();
-  await expect(panel).toHaveCount(0);
+  await host.recordInPanel();
   await expect(page.getByRole('button', { name: '删除录音' })).toBeVisible();
 }
 

@@ -40,32 +40,36 @@ test('a picture uploaded with its token is stored, served back and shown', async
   await expect(image).toHaveCSS('opacity', '1');
 });
 
-test('the picture cache worker keeps a processed picture with its fetch time', async ({ host }) => {
-  const { page } = host;
-  const before = Date.now();
-  const src = `${(await uploadPicture(host)).url}${SUFFIX}`;
+test.describe('the picture cache', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
-  if (frame === undefined) throw new Error('no module frame');
-  // The first picture may have loaded before the worker took over; a second load goes through it.
-  const fetchedAt = await frame.evaluate(async (address) => {
-    await navigator.serviceWorker.ready;
-    while (navigator.serviceWorker.controller === null) await new Promise((r) => setTimeout(r, 50));
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.src = address;
-    await img.decode();
-    const cache = await caches.open('qorloimagecache');
-    for (let i = 0; i < 50; i++) {
-      const hit = await cache.match(address);
-      if (hit !== undefined) return hit.headers.get('x-qorlo-fetched-at');
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    return null;
-  }, src);
-  // Stamped while this test loaded the picture.
-  expect(Number(fetchedAt)).toBeGreaterThanOrEqual(before);
-  expect(Number(fetchedAt)).toBeLessThanOrEqual(Date.now());
+  test('the picture cache worker keeps a processed picture with its fetch time', async ({ host }) => {
+    const { page } = host;
+    const before = Date.now();
+    const src = `${(await uploadPicture(host)).url}${SUFFIX}`;
+
+    const frame = page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
+    if (frame === undefined) throw new Error('no module frame');
+    // The first picture may have loaded before the worker took over; a second load goes through it.
+    const fetchedAt = await frame.evaluate(async (address) => {
+      await navigator.serviceWorker.ready;
+      while (navigator.serviceWorker.controller === null) await new Promise((r) => setTimeout(r, 50));
+      const img = new Image();
+      img.crossOrigin = 'anonymous';
+      img.src = address;
+      await img.decode();
+      const cache = await caches.open('qorloimagecache');
+      for (let i = 0; i < 50; i++) {
+        const hit = await cache.match(address);
+        if (hit !== undefined) return hit.headers.get('x-qorlo-fetched-at');
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return null;
+    }, src);
+    // Stamped while this test loaded the picture.
+    expect(Number(fetchedAt)).toBeGreaterThanOrEqual(before);
+    expect(Number(fetchedAt)).toBeLessThanOrEqual(Date.now());
+  });
 });
 
 // The browser reports the storage's refusal of the reused token as a failed load: that one

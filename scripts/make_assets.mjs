@@ -225,6 +225,7 @@ const ASSETS = [
   ...(await import('./main_assets.mjs')).MAIN_ASSETS,
   ...(await import('./dynamic_assets.mjs')).DYNAMIC_ASSETS,
   ...(await import('./vip_assets.mjs')).VIP_ASSETS,
+  ...(await import('./skill_assets.mjs')).SKILL_ASSETS,
   ...(await import('./order_assets.mjs')).ORDER_ASSETS,
   ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
 ];

@@ -3,6 +3,7 @@ import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
 import { orderArea } from './areas/order/order_area.ts';
+import { skillArea } from './areas/skill/skill_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
 import { vipArea } from './areas/vip/vip_area.ts';
 import { walletArea } from './areas/wallet/wallet_area.ts';
@@ -16,6 +17,7 @@ export const DEMO_AREAS = [
   loginArea,
   chatArea,
   momentArea,
+  skillArea,
   walletArea,
   withdrawArea,
   vipArea,

@@ -7,6 +7,7 @@ import { ZdMainBusinessIndex } from '@/business/main/main_index';
 import { MineIndex } from '@/business/my/mine_index';
 import { OrderIndex } from '@/business/order/order_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
+import { SkillIndex } from '@/business/skill/skill_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
 /**
@@ -21,6 +22,7 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
     new MineIndex(),
     new ChatIndex(),
     new DynamicIndex(),
+    new SkillIndex(),
     new TradeIndex(),
     new PrivilegeIndex(),
     new OrderIndex(),

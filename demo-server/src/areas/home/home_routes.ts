@@ -1,14 +1,9 @@
 import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramNumber, paramString, type Params } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
-import { seedFileUrl, SEED_VOICE_MS } from '../../seed/seed_files.ts';
-import {
-  DEMO_BANNERS,
-  DEMO_COMPANIONS,
-  DEMO_TOPICS,
-  type DemoColoured,
-  type DemoCompanion,
-} from './home_seed.ts';
+import { seedFileUrl } from '../../seed/seed_files.ts';
+import { listedCompanions, type ListedCompanion } from './home_companions.ts';
+import { DEMO_BANNERS, DEMO_TOPICS, type DemoColoured } from './home_seed.ts';
 
 /** A page of users as the home page and the topic lists ask for them. */
 const DEFAULT_PAGE_SIZE = 20;
@@ -64,27 +59,15 @@ function coloured({ name, colors }: DemoColoured): { name: string; colors: strin
   return { name, colors: [...colors] };
 }
 
-function avatarUrl(ctx: RouteContext, c: DemoCompanion): string {
-  return seedFileUrl(ctx.origin, `seed/avatar/${String(c.userId)}.png`);
-}
-
-function voiceOf(
-  ctx: RouteContext,
-  c: DemoCompanion,
-): { duration: number; path: string; proportion: string } | null {
-  if (c.voice === null) return null;
-  return {
-    duration: SEED_VOICE_MS[c.voice] ?? 0,
-    path: seedFileUrl(ctx.origin, `seed/voice/${String(c.voice)}.wav`),
-    proportion: '1',
-  };
+function voiceOf(c: ListedCompanion): { duration: number; path: string; proportion: string } | null {
+  return c.voice === null ? null : { ...c.voice, proportion: '1' };
 }
 
 /** A companion as the home page reads one; the distance only when the caller said where it is. */
-function homeUser(ctx: RouteContext, c: DemoCompanion, viewer: Viewer | null): Record<string, unknown> {
-  const voice = voiceOf(ctx, c);
+function homeUser(c: ListedCompanion, viewer: Viewer | null): Record<string, unknown> {
+  const voice = voiceOf(c);
   return {
-    avatar: avatarUrl(ctx, c),
+    avatar: c.avatar,
     nickName: c.nickName,
     birthday: c.birthday,
     gender: c.gender,
@@ -99,11 +82,11 @@ function homeUser(ctx: RouteContext, c: DemoCompanion, viewer: Viewer | null): R
 }
 
 /** A companion as a topic's list reads one. */
-function topicUser(ctx: RouteContext, c: DemoCompanion, viewer: Viewer | null): Record<string, unknown> {
-  const voice = voiceOf(ctx, c);
+function topicUser(c: ListedCompanion, viewer: Viewer | null): Record<string, unknown> {
+  const voice = voiceOf(c);
   const topics = DEMO_TOPICS.filter((t) => c.topics.includes(t.name));
   return {
-    avatar: avatarUrl(ctx, c),
+    avatar: c.avatar,
     birthday: c.birthday,
     city: c.city,
     displayId: c.displayId,
@@ -127,7 +110,7 @@ function pageOf<T>(list: readonly T[], params: Params, { first = 1 }: { first?: 
 }
 
 /** 0 recommended, 1 the most popular first, 2 the newest companions first. */
-const SORTS: Readonly<Record<number, (a: DemoCompanion, b: DemoCompanion) => number>> = {
+const SORTS: Readonly<Record<number, (a: ListedCompanion, b: ListedCompanion) => number>> = {
   0: () => 0,
   1: (a, b) => b.popularity - a.popularity,
   2: (a, b) => a.daysActive - b.daysActive,
@@ -147,14 +130,16 @@ function topicSearch(ctx: RouteContext): unknown[] {
   const sortType = filterOf(params, 'sortType', [0, 1, 2]) ?? 0;
   const gender = filterOf(params, 'gender', [0, 1]);
   const onlineStatus = filterOf(params, 'onlineStatus', [1, 2, 3]);
-  const found = DEMO_COMPANIONS.filter(
-    (c) =>
-      (topic === null || c.topics.includes(topic)) &&
-      (gender === null || c.gender === gender) &&
-      (onlineStatus === null || c.onlineStatus === onlineStatus),
-  ).sort(SORTS[sortType]);
+  const found = listedCompanions(ctx)
+    .filter(
+      (c) =>
+        (topic === null || c.topics.includes(topic)) &&
+        (gender === null || c.gender === gender) &&
+        (onlineStatus === null || c.onlineStatus === onlineStatus),
+    )
+    .sort(SORTS[sortType]);
   const viewer = viewerOf(params);
-  return pageOf(found, params).map((c) => topicUser(ctx, c, viewer));
+  return pageOf(found, params).map((c) => topicUser(c, viewer));
 }
 
 function homeEntry(ctx: RouteContext, title: string, key: string, routeUrl: string): Record<string, string> {
@@ -189,7 +174,9 @@ export function homeRoutes(): Route[] {
           banners: DEMO_BANNERS.map((b) =>
             homeEntry(ctx, b.title, `seed/banner/${String(b.cover)}.png`, b.routeUrl),
           ),
-          users: DEMO_COMPANIONS.slice(0, DEFAULT_PAGE_SIZE).map((c) => homeUser(ctx, c, viewer)),
+          users: listedCompanions(ctx)
+            .slice(0, DEFAULT_PAGE_SIZE)
+            .map((c) => homeUser(c, viewer)),
         });
       },
     },
@@ -198,7 +185,7 @@ export function homeRoutes(): Route[] {
       path: '/biz_page/main_page/more',
       handle: (ctx) => {
         const viewer = viewerOf(ctx.params);
-        return ok(pageOf(DEMO_COMPANIONS, ctx.params, { first: 2 }).map((c) => homeUser(ctx, c, viewer)));
+        return ok(pageOf(listedCompanions(ctx), ctx.params, { first: 2 }).map((c) => homeUser(c, viewer)));
       },
     },
     { verb: 'POST', path: '/user/:id/location', handle: (ctx) => ok(reportLocation(ctx)) },

@@ -78,7 +78,7 @@ const TAGS: readonly DemoColoured[] = [
   { name: '御姐音', colors: ['ff1f5a', '0xb82bf0'] },
 ];
 
-const CITIES: readonly [string, number, number][] = [
+export const CITIES: readonly [string, number, number][] = [
   ['杭州市', 30.27415, 120.15515],
   ['上海市', 31.2304, 121.4737],
   ['北京市', 39.9042, 116.4074],
@@ -132,8 +132,14 @@ const NAME_TAILS = [
 ];
 
 export const FIRST_COMPANION_ID = 20001;
-/** Not a multiple of 20, so the last page of the recommended users comes short and ends them. */
+/**
+ * The companions the home lists hold in a fresh world: those drawn here and the demo accounts whose
+ * skill is on sale in the seed (1002, 1003 and 1005). Not a multiple of 20, so the last page of the
+ * recommended users comes short and ends them.
+ */
 export const COMPANION_COUNT = 296;
+const SEEDED_ON_SALE = 3;
+const DRAWN_COUNT = COMPANION_COUNT - SEEDED_ON_SALE;
 
 /** A small fixed-seed generator, so that every start draws the same companions. */
 function generator(seed: number): () => number {
@@ -175,11 +181,11 @@ function companion(i: number, random: () => number): DemoCompanion {
 
 function drawCompanions(): DemoCompanion[] {
   const random = generator(20260101);
-  const list = Array.from({ length: COMPANION_COUNT }, (_, i) => companion(i, random));
+  const list = Array.from({ length: DRAWN_COUNT }, (_, i) => companion(i, random));
   // Recommended: those free to talk first, then the most popular.
   const rank = (c: DemoCompanion): number => (c.onlineStatus === 1 ? 0 : c.onlineStatus === 2 ? 1 : 2);
   return list.sort((a, b) => rank(a) - rank(b) || b.popularity - a.popularity);
 }
 
-/** Every companion, in the recommended order. */
+/** Every drawn companion, in the recommended order. */
 export const DEMO_COMPANIONS: readonly DemoCompanion[] = drawCompanions();

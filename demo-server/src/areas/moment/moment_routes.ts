@@ -2,6 +2,7 @@ import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramPage, paramString, type Params } from '../../params.ts';
 import type { DevRoute, Route, RouteContext } from '../../routes.ts';
 import { SEED_VIP_BADGE_KEY } from '../../seed/moment_media.ts';
+import { storageUrl, uploadedKey } from '../storage/storage_urls.ts';
 import { DEMO_TAGS, type DemoMoment, type MomentFile } from './moment_state.ts';
 
 /** Larger pages are refused rather than served: nothing in the module asks for more. */
@@ -22,11 +23,6 @@ function userOf(ctx: RouteContext): number {
 
 function isMap(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The address the storage serves a key at, on the server's own origin. */
-export function storageUrl(ctx: RouteContext, key: string): string {
-  return `${ctx.origin}/storage/${key.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 function birthdayMs(birthday: string): number | null {
@@ -136,38 +132,8 @@ function likersPage(ctx: RouteContext, moment: DemoMoment, pageIndex: number, pa
     .filter((u) => u !== null);
 }
 
-/**
- * A file of the moment: an address the storage serves for a file that the session user uploaded
- * into `folder`. Anything else (another scheme, another host, another user's or a seeded file) is
- * refused, so a moment can only show what its author put into the storage.
- */
-function uploadedKey(ctx: RouteContext, value: unknown, folder: string, userId: number): string {
-  let url: URL | null = null;
-  try {
-    url = typeof value === 'string' ? new URL(value) : null;
-  } catch {
-    url = null;
-  }
-  const prefix = '/storage/';
-  if (
-    url?.origin !== ctx.origin ||
-    !url.pathname.startsWith(prefix) ||
-    url.search !== '' ||
-    url.hash !== ''
-  ) {
-    refuse('文件地址不正确', { status: 400, httpCode: 400 });
-  }
-  let key = '';
-  try {
-    key = decodeURIComponent(url.pathname.slice(prefix.length));
-  } catch {
-    refuse('文件地址不正确', { status: 400, httpCode: 400 });
-  }
-  if (!key.startsWith(`${folder}/${String(userId)}/`) || !ctx.state.storage.uploaded(key)) {
-    refuse('只能发布自己上传的文件', { status: 403, httpCode: 403 });
-  }
-  return key;
-}
+/** Only what the author put into the storage can be in a moment. */
+const NOT_OWN = '只能发布自己上传的文件';
 
 function pictureOf(ctx: RouteContext, entry: unknown, userId: number): MomentFile {
   if (!isMap(entry)) refuse('图片信息不正确', { status: 400, httpCode: 400 });
@@ -180,7 +146,7 @@ function pictureOf(ctx: RouteContext, entry: unknown, userId: number): MomentFil
     refuse('图片尺寸不正确', { status: 400, httpCode: 400 });
   }
   return {
-    key: uploadedKey(ctx, entry.path, PICTURE_FOLDER, userId),
+    key: uploadedKey(ctx, entry.path, PICTURE_FOLDER, userId, NOT_OWN),
     proportion: typeof proportion === 'string' ? proportion : null,
     duration: null,
   };
@@ -191,7 +157,7 @@ function clipOf(ctx: RouteContext, audio: unknown, userId: number): MomentFile {
   const duration = paramInt(audio, 'duration');
   if (duration === null || duration < 0 || duration > MAX_CLIP_MS)
     refuse('语音时长不正确', { status: 400, httpCode: 400 });
-  return { key: uploadedKey(ctx, audio.path, VOICE_FOLDER, userId), proportion: null, duration };
+  return { key: uploadedKey(ctx, audio.path, VOICE_FOLDER, userId, NOT_OWN), proportion: null, duration };
 }
 
 function coordinate(params: Params, key: string, most: number): string | null {

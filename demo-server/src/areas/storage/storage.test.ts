@@ -53,7 +53,7 @@ describe('upload tokens', () => {
     async (_name, bizType, fileType, fileName, pattern) => {
       const g = await grant(fileName, bizType, fileType);
       expect(g.key).toMatch(pattern);
-      expect(g.bucketKey).toBe(g.key);
+      expect(g.bucketKey).toBe(`${demoHttp.base}/storage/${g.key}`);
       expect(g.uploadToken.length).toBeGreaterThanOrEqual(32);
     },
   );

@@ -4,6 +4,7 @@ import { ok, refuse } from '../../answer.ts';
 import { paramInt, paramString, type Params } from '../../params.ts';
 import type { Route } from '../../routes.ts';
 import { seedFile } from '../../seed/seed_files.ts';
+import { storageUrl } from './storage_urls.ts';
 
 /**
  * Cloud object storage, in memory. The server issues one upload token per file
@@ -58,7 +59,6 @@ const DEFAULT_EXTENSION: Readonly<Record<number, string>> = { [PICTURE]: 'jpg', 
 export interface UploadGrant {
   key: string;
   uploadToken: string;
-  bucketKey: string;
 }
 
 interface PendingGrant {
@@ -96,7 +96,7 @@ export class DemoStorage {
     const key = `${kind.folder}/${userId}/${randomBytes(12).toString('hex')}.${extensionOf(fileName, kind.fileType)}`;
     const uploadToken = randomBytes(24).toString('base64url');
     this.grants.set(uploadToken, { key, userId, expiresAt: this.now() + UPLOAD_TOKEN_TTL_MS });
-    return { key, uploadToken, bucketKey: key };
+    return { key, uploadToken };
   }
 
   /** Whether `token` may upload `key` now; nothing is used up. */
@@ -141,7 +141,8 @@ export function storageRoutes(): Route[] {
     {
       verb: 'POST',
       path: '/datastorage/upload/tokens',
-      handle: ({ state, userId, params }) => {
+      handle: (ctx) => {
+        const { state, userId, params } = ctx;
         const bizType = paramInt(params, 'bizType');
         const kind = bizType === null ? undefined : UPLOAD_BIZ_TYPES[bizType];
         if (bizType === null || kind === undefined) refuse('不支持的上传类型');
@@ -161,7 +162,13 @@ export function storageRoutes(): Route[] {
         });
         // Only signed-in users reach this route.
         const owner = userId ?? refuse('请先登录', { status: 401, httpCode: 401 });
-        return ok(files.map((fileName) => state.storage.grant(owner, bizType, fileName)));
+        // The server's name of a stored file is the address it is served at, so a stored recording plays.
+        return ok(
+          files.map((fileName) => {
+            const { key, uploadToken } = state.storage.grant(owner, bizType, fileName);
+            return { key, uploadToken, bucketKey: storageUrl(ctx, key) };
+          }),
+        );
       },
     },
   ];

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DynamicPages } from '../../../../src/business/dynamic/dynamic_pages';
-import { errorText } from '../../../../src/platform/error_text';
 import { demoFetch } from '../../host/demo_fetch';
 import styles from '../dev_host_app.module.css';
-import type { PanelSectionProps } from './panel_section';
+import { usePanelRows, type PanelSectionProps } from './panel_section';
 
 interface MomentRow {
   id: number;
@@ -19,24 +18,7 @@ async function latestMoments(): Promise<MomentRow[]> {
 
 /** The world's latest moments: open one's detail, or the publishing page. A developer aid. */
 export function MomentsSection({ host, state }: PanelSectionProps): ReactNode {
-  const [moments, setMoments] = useState<MomentRow[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const refresh = useCallback(() => {
-    latestMoments().then(
-      (rows) => {
-        setMoments(rows);
-        setError(null);
-      },
-      (e: unknown) => {
-        setError(errorText(e));
-      },
-    );
-  }, []);
-  // A publish or a delete closes a page: the list follows the page stack.
-  const stack = state.modulePages.length;
-  useEffect(() => {
-    refresh();
-  }, [refresh, stack]);
+  const { rows: moments, error, refresh } = usePanelRows(latestMoments, state);
   return (
     <section className={styles.section} aria-label="moments">
       <h2>Moments</h2>

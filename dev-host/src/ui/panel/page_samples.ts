@@ -26,6 +26,14 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
     pageName: 'zd/order/submit',
     params: { userId: 1003, skillUserId: 7003 },
   },
+  { label: '开通技能: 第一次申请 (没有技能的用户, 如 1001)', pageName: 'qz/skill/publish', params: {} },
+  {
+    label: '开通技能: 重新申请 (审核中或未通过的技能记录, 见 Skill review)',
+    pageName: 'qz/skill/publish',
+    params: { skillId: 7101 },
+  },
+  { label: '编辑技能: 老街的猫 (1002) 的技能 7002', pageName: 'qz/skill/edit', params: { skillId: 7002 } },
+  { label: '编辑技能: 阿杰 (1004) 已下架的技能 7004', pageName: 'qz/skill/edit', params: { skillId: 7004 } },
   { label: '我的老板', pageName: 'qz/mine/boss', params: {} },
   { label: '我的陪陪', pageName: 'qz/mine/peipei', params: {} },
 ];

@@ -5,11 +5,13 @@ import { MomentsSection } from './moments_section';
 import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
+import { SkillReviewSection } from './skill_review_section';
 import { SmsSection } from './sms_section';
 
 /** The channels' own sections of the side panel, in the order they show (after the core ones). */
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   MomentsSection,
+  SkillReviewSection,
   LocationSection,
   PaySection,
   MediaSection,

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { HostPlatform } from '@/platform/bridge/host_transport';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
-import { usePageHandle } from '@/platform/container/page_context';
-import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { failure, FakeServer, held, ok, settle } from '@/test/fake_server';
 import { mountPages, pageElement, topPageName } from '@/test/mount_pages';
+import { StandInPicker } from '@/test/photo/stand_in_picker';
 import { QZDynamicPPublishPage } from './qz_dynamic_publish_page';
 
 const PUBLISH = 'qz/dynamic/publish';
@@ -25,27 +23,13 @@ let container: PageContainer;
 /** What the stand-in picker closes with, one entry per visit. */
 let picks: (ChannelMap | null)[];
 
-function Picker(): ReactNode {
-  const page = usePageHandle();
-  return (
-    <button
-      type="button"
-      onClick={() => {
-        VyxRouter.sharedInstance().pop({ context: page, resultData: picks.shift() ?? null });
-      }}
-    >
-      选这张
-    </button>
-  );
-}
-
 function setUp(platform: HostPlatform): void {
   server = new FakeServer(platform).on('POST moment', ok(null));
   picks = [];
   container = mountPages({
     'qz/test/home': () => <p>首页</p>,
     [PUBLISH]: () => <QZDynamicPPublishPage />,
-    [PICKER]: () => <Picker />,
+    [PICKER]: () => <StandInPicker picks={picks} />,
   });
 }
 

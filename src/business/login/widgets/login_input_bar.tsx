@@ -1,6 +1,7 @@
 import { useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import { useWZI18n } from '@/utils/i18n/use_wz_i18n';
+import { useRuledEdits } from '@/utils/ui/use_ruled_edits';
 import { editedFieldText, useDelayedFocus } from './login_input_rules';
 import styles from './login_input.module.css';
 
@@ -58,14 +59,10 @@ export function LoginInputBar({
 }): ReactNode {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  // While an input method composes, its text is not the user's yet: the rules wait for the end.
-  const beforeComposition = useRef<string | null>(null);
   useDelayedFocus(field);
-  const ruled = (value: string, pasted: boolean): string =>
-    editedFieldText(beforeComposition.current ?? text, value, { pasted, clean });
-  const edited = (value: string, pasted: boolean): void => {
-    setText(ruled(value, pasted));
-  };
+  const { handlers, settled } = useRuledEdits(text, setText, (previous, edited, pasted) =>
+    editedFieldText(previous, edited, { pasted, clean }),
+  );
   return (
     <div className={`${styles.bar} ${barClassName ?? ''}`}>
       {leading}
@@ -77,24 +74,10 @@ export function LoginInputBar({
         inputMode={inputMode}
         autoComplete={autoComplete}
         value={text}
-        onCompositionStart={() => {
-          beforeComposition.current = text;
-        }}
-        onCompositionEnd={(e) => {
-          edited(e.currentTarget.value, false);
-          beforeComposition.current = null;
-        }}
-        onChange={(e) => {
-          const input = e.nativeEvent as InputEvent;
-          if (input.isComposing) setText(e.target.value);
-          else edited(e.target.value, input.inputType === 'insertFromPaste');
-        }}
+        {...handlers}
       />
       {/* A tap that leaves the focus where it is (iOS) can come in the middle of a composition. */}
-      <LoginSendButton
-        read={() => (beforeComposition.current === null ? text : ruled(text, false))}
-        onSend={onSend}
-      />
+      <LoginSendButton read={settled} onSend={onSend} />
     </div>
   );
 }

@@ -14,6 +14,8 @@ function Cell({ skill, base }: { skill: QZSkillModel; base: number }): ReactNode
     <button
       type="button"
       className={styles.cell}
+      // Named by its topic alone, whether its cover is loading, shown or failed.
+      aria-label={skill.title ?? undefined}
       onClick={() => {
         VyxRouter.sharedInstance().open({ url: skill.routeUrl });
       }}

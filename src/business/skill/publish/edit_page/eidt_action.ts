@@ -1,0 +1,12 @@
+import type { Action } from '@/platform/redux/redux_action';
+import type { SkillApplyModel } from '../../models/skill_apply_model';
+import { refreshAction, type SkillRefresh } from '../skill_form_action';
+
+export const EidtAction = {
+  refresh: 'EidtAction.refresh',
+} as const;
+
+export const EidtActionCreator = {
+  onRefresh: (model: SkillApplyModel | null, success: boolean): Action<SkillRefresh> =>
+    refreshAction(EidtAction.refresh, model, success),
+};
