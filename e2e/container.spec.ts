@@ -1,6 +1,7 @@
 import { ConsolePages } from '@/business/console/console_pages';
 import { FixturePages } from '@/business/fixture/fixture_pages';
 import { MainPages } from '@/business/main/main_pages';
+import { SoulPages } from '@/business/soul/soul_pages';
 import { expect, test } from './fixtures';
 
 test('the host opens the main page first, in the phone frame', async ({ host }) => {
@@ -38,14 +39,14 @@ test('the built module carries its content security policy: no network of its ow
   );
 });
 
-test('a console row that names an unbuilt page opens nothing', async ({ host }) => {
+test('the Soul page row of the console opens the mate page over it', async ({ host }) => {
   await host.ready();
   const consolePage = await host.openPage(ConsolePages.main);
   await consolePage.getByRole('button', { name: 'Soul page' }).click();
-  await expect(host.callLog.getByText(/could not open zd\/soul\/mate/)).toBeVisible();
-  // The main page below and the console on top: nothing more.
-  await expect(host.module.locator('[data-page-id]')).toHaveCount(2);
-  await expect(host.topPage()).toHaveAttribute('data-page-name', ConsolePages.main);
+  await expect(host.pageOf(SoulPages.mate).getByRole('button', { name: '搜索页面' })).toBeVisible();
+  // The main page, the console and the mate page on top.
+  await expect(host.module.locator('[data-page-id]')).toHaveCount(3);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', SoulPages.mate);
 });
 
 test('a page pushed over another hands its result back to the opener', async ({ host }) => {

@@ -151,6 +151,18 @@ export class DevHostPage {
     await this.page.mouse.up();
   }
 
+  /** Swipes a carousel (the home page's banners) one item to the left with the mouse. */
+  async swipeLeft(carousel: Locator): Promise<void> {
+    const box = await carousel.boundingBox();
+    if (box === null) throw new Error('the carousel is not shown');
+    await this.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await this.page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
+    }
+    await this.page.mouse.up();
+  }
+
   /** Sets one of the phone's permissions in the side panel, as a tester would. */
   async setPermission(
     permission: 'location' | 'microphone',
@@ -168,16 +180,16 @@ export class DevHostPage {
   }
 
   /**
-   * The next `count` server calls fail as the server's own failure does: all of them, or only
-   * those to `path`.
+   * The next `count` server calls fail as the server's own failure does (or, "slow", answer
+   * normally after a few seconds): all of them, or only those to `path`.
    */
-  async injectFaults(count = 1, path: string | null = null): Promise<void> {
+  async injectFaults(count = 1, path: string | null = null, mode: 'fail' | 'slow' = 'fail'): Promise<void> {
     await this.faults.getByLabel('fault count', { exact: true }).fill(String(count));
     await this.faults.getByLabel('fault path', { exact: true }).fill(path ?? '');
-    await this.faults.getByLabel('fault mode', { exact: true }).selectOption('fail');
+    await this.faults.getByLabel('fault mode', { exact: true }).selectOption(mode);
     await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(this.faults).toContainText(
-      `${String(count)} × fail${path === null ? '' : ` to ${path}`} pending`,
+      `${String(count)} × ${mode}${path === null ? '' : ` to ${path}`} pending`,
     );
   }
 

@@ -176,13 +176,7 @@ test('a topic opens its list under its title; a banner opens the web page in the
 
   // The second banner is one swipe away.
   const carousel = home(host).getByRole('region', { name: '广告' });
-  const box = (await carousel.boundingBox())!;
-  await host.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await host.page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await host.page.mouse.move(box.x + box.width - 20 - step * 25, box.y + box.height / 2);
-  }
-  await host.page.mouse.up();
+  await host.swipeLeft(carousel);
   const banner = carousel.getByRole('button', { name: '陪伴周' });
   await expect(banner).toBeVisible();
   await banner.click();

@@ -7,6 +7,8 @@ import { ZdMainBusinessIndex } from '@/business/main/main_index';
 import { MineIndex } from '@/business/my/mine_index';
 import { OrderIndex } from '@/business/order/order_index';
 import { PrivilegeIndex } from '@/business/privilege/privilege_index';
+import { SearchIndex } from '@/business/search/search_index';
+import { SoulIndex } from '@/business/soul/soul_index';
 import { SkillIndex } from '@/business/skill/skill_index';
 import { TradeIndex } from '@/business/trade/trade_index';
 
@@ -18,9 +20,11 @@ import { TradeIndex } from '@/business/trade/trade_index';
 export function zdBusinessModules(): ZdBusinessIndex[] {
   const modules: ZdBusinessIndex[] = [
     new ZdMainBusinessIndex(),
+    new SoulIndex(),
     new LoginIndex(),
     new MineIndex(),
     new ChatIndex(),
+    new SearchIndex(),
     new DynamicIndex(),
     new SkillIndex(),
     new TradeIndex(),

@@ -5,7 +5,8 @@ import { afterNextFrame } from './next_frame';
 
 export type Platform = 'android' | 'ios' | 'other';
 export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'other'];
-export type FaultMode = 'fail' | 'timeout' | 'malformed';
+/** "slow" answers normally, only late: a superseded call can be seen cancelled meanwhile. */
+export type FaultMode = 'fail' | 'timeout' | 'malformed' | 'slow';
 /** How an injected upload fault answers: the storage refused the file (""), or the upload broke. */
 export type UploadFaultMode = 'empty' | 'error';
 

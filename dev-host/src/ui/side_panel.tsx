@@ -193,6 +193,7 @@ function FaultsSection({ host, state }: { host: DevHost; state: DevHostSnapshot 
           <option value="fail">fail</option>
           <option value="timeout">time out</option>
           <option value="malformed">answer malformed text</option>
+          <option value="slow">answer slowly</option>
         </select>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import styles from './zd_console_page.module.css';
 import { PhotoPages } from '@/utils/photo/photo_pages';
+import { SoulPages } from '@/business/soul/soul_pages';
 
 function openModulePage(url: string): void {
   VyxRouter.sharedInstance().push({
@@ -36,7 +37,7 @@ export function ZDConsolePage(): ReactNode {
               type="button"
               className={`${styles.row} ${styles.centred}`}
               onClick={() => {
-                openModulePage('zd/soul/mate');
+                openModulePage(SoulPages.mate);
               }}
             >
               Soul page

@@ -4,7 +4,9 @@ import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt, kxString } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { ZdLandPageCode } from './landx/zd_land_page_code';
-import { LinkedPages, MainPages } from './main_pages';
+import { MainPages } from './main_pages';
+import { MinePages } from '@/business/my/mine_pages';
+import { SearchPages } from '@/business/search/search_pages';
 
 // The main page shows the home page as its first tab: both codes load together.
 const main = lazyPage(async () => {
@@ -35,11 +37,11 @@ export class ZdMainBusinessIndex extends ZdBusinessIndex {
 
   override pageLinks(): Record<string, readonly string[]> {
     // A topic's address leads, through the host, to its list.
-    const home = [MainPages.landSkill, LinkedPages.search, LinkedPages.profile];
+    const home = [MainPages.landSkill, SearchPages.main, MinePages.main];
     return {
       [MainPages.main]: home,
       [MainPages.land]: home,
-      [MainPages.landSkill]: [LinkedPages.profile],
+      [MainPages.landSkill]: [MinePages.main],
     };
   }
 }

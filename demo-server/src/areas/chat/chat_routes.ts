@@ -3,7 +3,7 @@ import type { DemoState } from '../../demo_state.ts';
 import { paramInt, paramString, type Params } from '../../params.ts';
 import type { DevReply, DevRoute, Route, RouteContext } from '../../routes.ts';
 import { seedFileUrl } from '../../seed/seed_files.ts';
-import { vipRecords } from '../vip/vip_records.ts';
+import { vipRecords } from '../order/order_routes.ts';
 import type { DemoUser } from '../../seed/users.ts';
 import {
   CHOOSABLE_STATUSES,

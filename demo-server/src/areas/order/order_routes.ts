@@ -4,7 +4,6 @@ import { paramInt, paramPage, type Params } from '../../params.ts';
 import type { Route, RouteContext } from '../../routes.ts';
 import type { DemoUser } from '../../seed/users.ts';
 import { available } from '../wallet/wallet_state.ts';
-import { vipRecords } from '../vip/vip_records.ts';
 import type { DemoOrder, DemoSkill } from './order_state.ts';
 
 /** The status of a payment refused for too few coins; the order page reads it. */
@@ -118,6 +117,27 @@ function orderList(side: 'boss' | 'peipei'): Route['handle'] {
     const mine = (o: DemoOrder): boolean => (side === 'boss' ? o.subUserId : o.userId) === userId;
     return ok(ctx.state.order.page(mine, pageIndex, pageSize).map((o) => orderRow(ctx.state, o, side)));
   };
+}
+
+function day(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A running VIP as the user lists carry it: one record, whose icon the row shows. */
+export function vipRecords(state: DemoState, userId: number, now = Date.now()): Record<string, unknown>[] {
+  const { vipEnd } = state.vip.of(userId);
+  if (vipEnd === null || vipEnd <= now) return [];
+  return [
+    {
+      effectiveDate: day(now),
+      expireDate: day(vipEnd),
+      icon: '/dev-host/demo/vip/badge.png',
+      name: 'ZanvoVIP',
+      userId,
+      vipTypeId: 1,
+    },
+  ];
 }
 
 function birthdayMs(user: DemoUser): number {

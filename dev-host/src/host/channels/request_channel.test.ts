@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevHostStore } from '../dev_host_store';
-import { FAULT_TIMEOUT_MS, requestChannel } from './request_channel';
+import { FAULT_SLOW_MS, FAULT_TIMEOUT_MS, requestChannel } from './request_channel';
 
 interface Seen {
   url: string;
@@ -134,6 +134,27 @@ describe('the development host request plugin', () => {
     expect(answer).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(JSON.parse(answer as string)).toMatchObject({ error: true, httpCode: 408 });
+  });
+
+  it('sends an injected slow call to the server only after the wait, and cancels it meanwhile', async () => {
+    vi.useFakeTimers();
+    const { store, call } = channel();
+    store.update({ faults: { mode: 'slow', remaining: 2, path: null } });
+    const args = (tag: string) => ({ url: '/a', version: 'v1.0', method: 0, params: {}, tag });
+    let answer: unknown = null;
+    void call('vyxGet', args('t1')).then((a) => (answer = a));
+    await vi.advanceTimersByTimeAsync(FAULT_SLOW_MS - 1);
+    expect([answer, seen]).toEqual([null, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(JSON.parse(answer as string)).toEqual({ res: 1, status: 0 });
+    expect(seen).toHaveLength(1);
+
+    const cancelled = call('vyxGet', args('t2'));
+    await vi.advanceTimersByTimeAsync(FAULT_SLOW_MS - 1);
+    expect(await call('onCancel', { tag: 't2' })).toBe(1);
+    expect(JSON.parse((await cancelled) as string)).toMatchObject({ error: true, msg: '请求已取消' });
+    await vi.advanceTimersByTimeAsync(FAULT_SLOW_MS);
+    expect(seen).toHaveLength(1);
   });
 
   it('turns a non-JSON server answer and a network failure into error answers', async () => {

@@ -13,6 +13,8 @@ const SERVER_PATH = /^(\/(?!\.\.?(\/|$))[A-Za-z0-9_.-]+)+\/?$/;
 const PATH_QUERY = /^[A-Za-z0-9_]+=[A-Za-z0-9_.-]*(&[A-Za-z0-9_]+=[A-Za-z0-9_.-]*)*$/;
 /** How long an injected time-out keeps the module waiting before the host gives up. */
 export const FAULT_TIMEOUT_MS = 8000;
+/** How long an injected slow call waits before it goes to the server; it may be cancelled meanwhile. */
+export const FAULT_SLOW_MS = 3000;
 /** A real server call that takes longer than this is answered as timed out. */
 const REQUEST_TIMEOUT_MS = 15000;
 
@@ -34,6 +36,17 @@ function toQuery(params: ChannelMap): string {
 function joinQuery(pathQuery: string, paramsQuery: string): string {
   const parts = [pathQuery, paramsQuery.replace(/^\?/, '')].filter((q) => q !== '');
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
+}
+
+/** Waits `ms`, or rejects as soon as the signal aborts. */
+function abortableWait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(new DOMException('aborted', 'AbortError'));
+    });
+  });
 }
 
 /**
@@ -78,6 +91,7 @@ export function requestChannel(store: DevHostStore, codeSent: () => void = () =>
     if (tag !== '') inFlight.set(tag, controller);
     const timer = setTimeout(() => controller.abort('timeout'), REQUEST_TIMEOUT_MS);
     try {
+      if (fault === 'slow') await abortableWait(FAULT_SLOW_MS, controller.signal);
       const headers = new Headers({ Accept: 'application/json' });
       const token = store.state.session?.token;
       if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);

@@ -16,7 +16,9 @@ import {
 } from '@/test/main/main_fixtures';
 import { topPageName } from '@/test/mount_pages';
 import { mountPhonePages, openPhonePage, setPhoneScreen } from '@/test/screens';
-import { LinkedPages, MainPages } from '../main_pages';
+import { MainPages } from '../main_pages';
+import { MinePages } from '@/business/my/mine_pages';
+import { SearchPages } from '@/business/search/search_pages';
 import { ZdLandPage } from './zd_land_page';
 
 const PROCESSED = 'interlace/1/q/90/format/webp';
@@ -36,8 +38,8 @@ async function openHome(answer: ChannelMap = homeAnswer()): Promise<{
   const server = mainServer({}, answer);
   const container = mountPhonePages({
     [MainPages.land]: () => <ZdLandPage />,
-    [LinkedPages.profile]: (_name, params) => <p>{`个人主页 ${String(params.userId)}`}</p>,
-    [LinkedPages.search]: () => <p>搜索页</p>,
+    [MinePages.main]: (_name, params) => <p>{`个人主页 ${String(params.userId)}`}</p>,
+    [SearchPages.main]: () => <p>搜索页</p>,
   });
   const page = await openPhonePage(container, MainPages.land);
   await waitFor(() => {
@@ -240,7 +242,7 @@ describe('a recommended user’s card', () => {
 
     fireEvent.click(within(card(page, '陪陪1号🎙️')).getByRole('button', { name: /陪陪1号🎙️/ }));
     await settle();
-    expect(topPageName(container)).toBe(LinkedPages.profile);
+    expect(topPageName(container)).toBe(MinePages.main);
     expect(document.body).toHaveTextContent('个人主页 20001');
   });
 
@@ -255,7 +257,7 @@ describe('a recommended user’s card', () => {
     ]);
     fireEvent.click(within(page).getByRole('button', { name: '搜索' }));
     await settle();
-    expect(topPageName(container)).toBe(LinkedPages.search);
+    expect(topPageName(container)).toBe(SearchPages.main);
   });
 });
 

@@ -8,7 +8,8 @@ import { failure, held, ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer, topicUser, topicUsers } from '@/test/main/main_fixtures';
 import { topPageName } from '@/test/mount_pages';
 import { mountPhonePages, openPhonePage, setPhoneScreen } from '@/test/screens';
-import { LinkedPages, MainPages } from '../main_pages';
+import { MainPages } from '../main_pages';
+import { MinePages } from '@/business/my/mine_pages';
 import { QZSkillPage } from './qz_skill_page';
 
 const SEARCH = 'POST /search/voiceChatuser/topic';
@@ -22,7 +23,7 @@ async function openTopic(
   const container = mountPhonePages({
     'zd/app/opener': () => <p>下面的页</p>,
     [MainPages.landSkill]: () => <QZSkillPage skillName={skillName} />,
-    [LinkedPages.profile]: (_name, params) => <p>{`个人主页 ${String(params.userId)}`}</p>,
+    [MinePages.main]: (_name, params) => <p>{`个人主页 ${String(params.userId)}`}</p>,
   });
   await openPhonePage(container, 'zd/app/opener');
   const page = await openPhonePage(container, MainPages.landSkill);
@@ -131,7 +132,7 @@ describe('the topic list', () => {
     const { page, container } = await openTopic();
     fireEvent.click(within(card(page, '老街的猫2')).getByRole('button', { name: /老街的猫2/ }));
     await settle();
-    expect(topPageName(container)).toBe(LinkedPages.profile);
+    expect(topPageName(container)).toBe(MinePages.main);
     expect(document.body).toHaveTextContent('个人主页 20002');
   });
 });

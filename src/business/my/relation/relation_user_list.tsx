@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '@/business/ui-widget/avatar/avatar';
+import { OnlineBadge } from '@/business/ui-widget/avatar/online_badge';
+import { SexAgeBadge } from '@/business/ui-widget/avatar/sex_age_badge';
 import { chatRoomUrl } from '@/plugins/vnt_plugin_router/native_pages';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { YKCachedNetworkImage } from '@/plugins/yk_vnt_image_provider/yk_cached_network_image_provider';
@@ -28,29 +30,7 @@ export interface UserListSide<M extends RelationUser> {
   sentence: (user: M) => string;
 }
 
-/** The online states a row shows, with their colour; any other state shows nothing. */
-const ONLINE: Readonly<Record<number, { text: string; colour: string }>> = {
-  1: { text: '有空', colour: '#7ed321' },
-  2: { text: '在忙', colour: '#ff8600' },
-};
-
-function SexAge({ gender, age }: { gender: number | null; age: number }): ReactNode {
-  const man = gender === 1;
-  return (
-    <span className={man ? `${styles.sexAge} ${styles.man}` : `${styles.sexAge} ${styles.woman}`}>
-      <img
-        src={man ? 'images/search/search_main_man_icon.png' : 'images/search/search_main_woman_icon.png'}
-        alt={man ? '男' : '女'}
-        width={10}
-        height={10}
-      />
-      {String(age)}
-    </span>
-  );
-}
-
 function UserRow<M extends RelationUser>({ user, side }: { user: M; side: UserListSide<M> }): ReactNode {
-  const online = user.onlineStatus === null ? undefined : ONLINE[user.onlineStatus];
   const { userId } = user;
   return (
     <button
@@ -72,7 +52,7 @@ function UserRow<M extends RelationUser>({ user, side }: { user: M; side: UserLi
         <span className={styles.userText}>
           <span className={styles.userHead}>
             <span className={styles.userName}>{user.nickName ?? ''}</span>
-            <SexAge gender={user.gender} age={user.age} />
+            <SexAgeBadge gender={user.gender} age={user.age} className={styles.sexAge} />
             {user.vipIcon !== '' ? (
               <YKCachedNetworkImage
                 url={user.vipIcon}
@@ -83,12 +63,7 @@ function UserRow<M extends RelationUser>({ user, side }: { user: M; side: UserLi
                 alt="VIP"
               />
             ) : null}
-            {online !== undefined ? (
-              <span className={styles.online} style={{ color: online.colour }}>
-                <span className={styles.dot} style={{ background: online.colour }} />
-                {online.text}
-              </span>
-            ) : null}
+            <OnlineBadge status={user.onlineStatus} />
           </span>
           <span className={styles.sentence}>{side.sentence(user)}</span>
         </span>

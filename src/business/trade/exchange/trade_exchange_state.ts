@@ -7,7 +7,7 @@ import { errorText } from '@/platform/error_text';
 import { exchangeJuice, walletInfoModel } from '../trade_requests';
 import type { WalletInfoModel } from '../wallet/models/wallet_info_model';
 import { SingleFlight } from '@/utils/flight/single_flight';
-import { showExchangeDialog, type ExchangeDialog } from './trade_exchange_dialog';
+import { showAlertDialog, type AlertDialog } from '@/utils/ui/dialog/alert_dialog';
 import { digitsOnly } from '@/utils/string/digits_only';
 import { refusalMsg } from '@/platform/error_text';
 import { amountText } from '@/utils/load/amount_text';
@@ -64,7 +64,7 @@ export class _TradeExchangePage extends YKBaseWidgetState {
   });
   /** Held from the tap on the button until its dialog closed and its exchange has ended. */
   private readonly exchangeFlight = new SingleFlight();
-  private dialog: ExchangeDialog | null = null;
+  private dialog: AlertDialog<boolean> | null = null;
 
   initState(): void {
     void this._loadData();
@@ -119,11 +119,20 @@ export class _TradeExchangePage extends YKBaseWidgetState {
     });
   }
 
+  /** Over every page; a tap beside it dismisses it, as "取消" does. */
   private async ask(text: string, confirm: boolean): Promise<boolean> {
-    const dialog = showExchangeDialog({ text, confirm });
+    const dialog = showAlertDialog({
+      text,
+      actions: confirm
+        ? [
+            { label: '取消', value: false, color: '#ff1f5a' },
+            { label: '确定', value: true },
+          ]
+        : [],
+    });
     this.dialog = dialog;
     try {
-      return await dialog.closed;
+      return (await dialog.closed) === true;
     } finally {
       if (this.dialog === dialog) this.dialog = null;
     }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
-import { LinkedPages } from '../../main_pages';
+import { SearchPages } from '@/business/search/search_pages';
 import styles from './home_sections.module.css';
 
 /** The home page's top bar: its title and the search. */
@@ -16,7 +16,7 @@ export function QZNavigator(): ReactNode {
         aria-label="搜索"
         onClick={() => {
           VyxRouter.sharedInstance().push({
-            params: new VyxRouterOption({ url: LinkedPages.search, params: {} }),
+            params: new VyxRouterOption({ url: SearchPages.main, params: {} }),
           });
         }}
       >

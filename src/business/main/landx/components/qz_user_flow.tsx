@@ -9,7 +9,7 @@ import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { YKCachedNetworkImageProvider } from '@/plugins/yk_vnt_image_provider/yk_cached_network_image_provider';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { tranfromConstellation, tranfromConstellationIcon } from '@/utils/string/qz_string_business_util';
-import { LinkedPages } from '../../main_pages';
+import { MinePages } from '@/business/my/mine_pages';
 import { ColorChip, LocationChip, PriceText } from '../../widgets/location_chip';
 import type { QZUserModel } from '../models/qz_user_model';
 import { cropped, userCardWidth } from './home_layout';
@@ -21,7 +21,7 @@ const VOICE_COLOR = new WZColor('#ccffe8ee');
 /** Opens a user's profile page; no result is read. */
 export function openProfile(userId: number | null): void {
   VyxRouter.sharedInstance().push({
-    params: new VyxRouterOption({ url: LinkedPages.profile, params: { userId }, isNative: false }),
+    params: new VyxRouterOption({ url: MinePages.main, params: { userId }, isNative: false }),
   });
 }
 
