@@ -3,7 +3,7 @@ import { ChatPages } from '@/business/chat/chat_pages';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
 import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
-import { expect, test, type DevHostPage } from './fixtures';
+import { doubleTap, expect, test, type DevHostPage } from './fixtures';
 
 // The demo world of each test: 1001 signed in, not a VIP, with 4 unread messages from its
 // partners 1002–1005 in the host and, on the server, 2 new followers, 3 unread of 45 official
@@ -42,6 +42,18 @@ async function openChat(host: DevHostPage): Promise<void> {
 async function choose(host: DevHostPage, title: string): Promise<void> {
   await picker(host).click();
   await main(host).getByRole('option', { name: title }).click();
+}
+
+/** Drags a row with the mouse from its middle to the left by `share` of its width, and lets go. */
+async function swipe(host: DevHostPage, target: Locator, share = 0.6): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await host.page.mouse.move(x, y);
+  await host.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await host.page.mouse.move(x - (box.width * share * step) / 10, y);
+  await host.page.mouse.up();
 }
 
 /** A development call of the signed-in user in this test's world. */
@@ -232,4 +244,42 @@ test('hostile links reach no host and markup shows as typed', async ({ host }) =
   await expect(host.callLog.getByText(/log\.e \[VyxRouter\] dropped a link/)).toHaveCount(4);
   await expect(host.callLog.getByText(/vnt_plugin_router\.openUrl/)).toHaveCount(0);
   await expect(list.locator('img[src="x"]')).toHaveCount(0);
+});
+
+test('a partner row swiped to the left asks first: 取消 keeps it, 确定 deletes it once', async ({ host }) => {
+  await openChat(host);
+  const loads = host.serverCalls(INIT);
+  await expect(loads).toHaveCount(2);
+  const removals = host.callLog.getByText(/module→host vanta_im\.removeConversation\("1002"\)/);
+  await swipe(host, row(host, '老街的猫'));
+  const dialog = host.module.getByRole('alertdialog', { name: '提示' });
+  await expect(dialog).toHaveAccessibleDescription(
+    '确认删除和 老街的猫 的聊天记录，会连同历史对话一同删除？',
+  );
+  await expect(rows(host).getByText('删除', { exact: true }).first()).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The row slides back and can be swiped again.
+  await expect(row(host, '老街的猫').locator('xpath=ancestor::*[@data-swipe]')).toHaveAttribute(
+    'data-swipe',
+    'idle',
+  );
+  await expect(row(host, '老街的猫')).toBeInViewport();
+  await expect(removals).toHaveCount(0);
+  // The swipe pulled no refresh.
+  await expect(loads).toHaveCount(2);
+
+  await swipe(host, row(host, '老街的猫'));
+  await doubleTap(dialog.getByRole('button', { name: '确定' }));
+  await expect(row(host, '老街的猫')).toHaveCount(0);
+  await expect(removals).toHaveCount(1);
+  await expect(loads).toHaveCount(3);
+  await expect(chatTabButton(host)).toHaveText('消息9');
+});
+
+test('a server row does not swipe', async ({ host }) => {
+  await openChat(host);
+  await swipe(host, row(host, '官方消息'));
+  await expect(host.module.getByRole('alertdialog')).toHaveCount(0);
+  await expect(row(host, '官方消息')).toBeInViewport();
 });

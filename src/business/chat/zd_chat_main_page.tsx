@@ -10,6 +10,7 @@ import { useJWValueListener } from '@/plugins/qorlo_category/jw_value_controller
 import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
+import { showAlertDialog } from '@/utils/ui/dialog/alert_dialog';
 import { DismissibleView } from '@/utils/ui/dismissible/dismissible_view';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { PARTNER_CONVERSATION } from './models/zd_conversation_model';
@@ -150,6 +151,17 @@ function defaultHost(context: OverlayTarget | null): ZDChatMainPageHost {
           void KXLogUtil.e('[JWScreenAdp]', `VIP offer not shown: ${errorText(e)}`);
         });
     },
-    confirmDelete: () => Promise.resolve(false),
+    confirmDelete: async (title, content) => {
+      const dialog = showAlertDialog({
+        title,
+        text: content,
+        actions: [
+          { label: '取消', value: false },
+          { label: '确定', value: true },
+        ],
+      });
+      // The dialog answers once, however often "确定" is tapped.
+      return (await dialog.closed) === true;
+    },
   };
 }
