@@ -56,6 +56,16 @@ async function swipe(host: DevHostPage, target: Locator, share = 0.6): Promise<v
   await host.page.mouse.up();
 }
 
+/**
+ * Pulls a list down once its last refresh's header has settled: a pull while it still shows the
+ * end of a refresh is not taken. The chat tab's list when no other is named.
+ */
+async function pullSettled(host: DevHostPage, viewport?: Locator): Promise<void> {
+  const list = viewport ?? main(host).getByRole('list', { name: '会话' }).locator('[data-refresh-header]');
+  await expect(list).toHaveAttribute('data-refresh-header', 'idle');
+  await host.pullDown(list);
+}
+
 /** A development call of the signed-in user in this test's world. */
 async function devPost(host: DevHostPage, path: string, data: Record<string, unknown> = {}): Promise<void> {
   const token = await host.sessionToken(1001);
@@ -151,7 +161,7 @@ test('a tap on a partner clears its count under the overlay and opens the chat r
   await room.getByRole('button', { name: '关闭' }).click();
   // The host's total follows at once; the row, with the next load.
   await expect(chatTabButton(host)).toHaveText('消息9');
-  await host.pullDown(main(host).getByRole('list', { name: '会话' }).locator('[data-refresh-header]'));
+  await pullSettled(host);
   await expect(row(host, '老街的猫')).not.toHaveText(/2$/);
 });
 
@@ -174,7 +184,7 @@ test('the official list: 45 messages in pages, a pull-down, and "查看详情" o
   await viewport.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await host.pullDown(viewport);
+  await pullSettled(host, viewport);
   await expect(host.pageAsked('/message/list', 1)).toHaveCount(2);
   await list.getByRole('button', { name: /欢迎来到 Zanvo（1）/ }).click();
   await expect(host.pageOf(TradePages.wallet)).toBeVisible();
@@ -211,7 +221,7 @@ test('a failed list shows "页面加载失败了！" and "刷新一下" loads it
   await list.getByRole('button', { name: '刷新一下' }).click();
   await expect(list.getByText('欢迎来到 Zanvo（1）')).toBeVisible();
   await host.injectFaults(1, '/message/list');
-  await host.pullDown(list.locator('[data-refresh-header]'));
+  await pullSettled(host, list.locator('[data-refresh-header]'));
   await expect(list.getByText('页面加载失败了！')).toBeVisible();
   await list.getByRole('button', { name: '返回' }).click();
   await expect(list).toHaveCount(0);
@@ -223,7 +233,7 @@ test('a failed reload keeps the list and ends the pull-down; a refused status ch
   await openChat(host);
   await host.injectFaults(1, INIT);
   const viewport = main(host).getByRole('list', { name: '会话' }).locator('[data-refresh-header]');
-  await host.pullDown(viewport);
+  await pullSettled(host);
   await expect(host.serverCalls(INIT)).toHaveCount(3);
   await expect(viewport).not.toHaveAttribute('data-refresh-header', 'refreshing');
   await expect(rows(host)).toHaveCount(7);
