@@ -266,6 +266,16 @@ describe('ZDChatMainPage', () => {
     expect(inits()).toBe(4);
   });
 
+  it('leaves the header alone after a reload no pull started, so the next pull is taken', async () => {
+    const tab = await mount();
+    act(() => {
+      appear.refresh(null);
+    });
+    await settle();
+    expect(inits()).toBe(2);
+    expect(tab.querySelector('[data-refresh-header]')?.getAttribute('data-refresh-header')).toBe('idle');
+  });
+
   it('keeps the list when a reload fails, and ends the pull-down', async () => {
     const tab = await mount();
     server.on('POST /message/conversation/init', {

@@ -1,4 +1,5 @@
 import { errorText } from '@/platform/error_text';
+import { HeaderState } from '@/platform/refresh/refresh_controller';
 import { IMCore } from '@/plugins/vanta_im/im_core';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
@@ -89,7 +90,12 @@ export class ZDChatMainPageState extends YKBaseWidgetState {
     await manager.fetchData().catch(ignored);
     await IMCore.instance.refreshUnRead().catch(ignored);
     await manager.getOnlineStatus().catch(ignored);
-    this.refresh.refresher?.endRefresh(false, VyxRefreshStatus.completed);
+    // Only a pull shows an indicator to end; ending one that is not there would hold the header
+    // in its result for a moment and turn the next pull away.
+    const refresher = this.refresh.refresher;
+    if (refresher?.controller.headerStatus === HeaderState.refreshing) {
+      refresher.endRefresh(false, VyxRefreshStatus.completed);
+    }
     this.setState();
   }
 
