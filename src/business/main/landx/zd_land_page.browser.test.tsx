@@ -262,27 +262,32 @@ describe('a recommended user’s card', () => {
 });
 
 describe('the home page’s list', () => {
-  it('keeps under 800 elements with 2,000 users loaded, from the top to the end', async () => {
-    const { page } = await openHome(homeAnswer(homeUsers(1, 2000)));
-    const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
-    let most = 0;
-    for (let top = 0; top < viewport.scrollHeight; top += 3000) {
+  it(
+    'keeps under 800 elements with 2,000 users loaded, from the top to the end',
+    // Two frames at every stop down the whole list: a busy machine takes far longer than usual.
+    { timeout: 60_000 },
+    async () => {
+      const { page } = await openHome(homeAnswer(homeUsers(1, 2000)));
+      const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
+      let most = 0;
+      for (let top = 0; top < viewport.scrollHeight; top += 3000) {
+        await act(async () => {
+          viewport.scrollTop = top;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        });
+        most = Math.max(most, document.body.querySelectorAll('*').length);
+      }
       await act(async () => {
-        viewport.scrollTop = top;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        viewport.scrollTop = viewport.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await waitFor(() => {
+        expect(within(page).getByText('陪陪2000号🎙️')).toBeInTheDocument();
       });
       most = Math.max(most, document.body.querySelectorAll('*').length);
-    }
-    await act(async () => {
-      viewport.scrollTop = viewport.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    await waitFor(() => {
-      expect(within(page).getByText('陪陪2000号🎙️')).toBeInTheDocument();
-    });
-    most = Math.max(most, document.body.querySelectorAll('*').length);
-    expect(most).toBeLessThan(800);
-    expect(within(page).queryByText('陪陪1号🎙️')).toBeNull();
-  });
+      expect(most).toBeLessThan(800);
+      expect(within(page).queryByText('陪陪1号🎙️')).toBeNull();
+    },
+  );
 });

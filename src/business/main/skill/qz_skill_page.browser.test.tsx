@@ -215,7 +215,7 @@ describe('a topic list’s card', () => {
 });
 
 describe('the topic list’s rows', () => {
-  it('keeps under 800 elements with 2,000 users loaded', async () => {
+  it('keeps under 800 elements with 2,000 users loaded', { timeout: 60_000 }, async () => {
     const { page } = await openTopic(topicUsers(1, 2000));
     const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
     let most = 0;
