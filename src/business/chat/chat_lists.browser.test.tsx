@@ -9,6 +9,7 @@ import { clippedTexts } from '@/test/clipped_text';
 import { flushBridge } from '@/test/fake_host';
 import { FakeServer, failure, ok, settle } from '@/test/fake_server';
 import { pageElement } from '@/test/mount_pages';
+import { mostElementsScrolling } from '@/test/scroll_through';
 import { animationsEnded, mountPhonePages, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
 import { ChatIndex } from './chat_index';
 
@@ -227,13 +228,24 @@ describe('ZDChatAdminPage', () => {
     expect(container.getSnapshot().filter((p) => p.phase !== 'leaving')).toHaveLength(0);
   });
 
-  it('keeps 2,000 messages under 800 elements', async () => {
-    lists[1] = Array.from({ length: 2000 }, (_, i) => official(i + 1));
-    const page = await open(ADMIN);
-    for (let i = 0; i < 5; i++) await scrollToEnd(page);
-    expect(asked(1).length).toBeGreaterThan(3);
-    expect(document.querySelectorAll('*').length).toBeLessThan(800);
-  });
+  it.each([
+    [ADMIN, 1],
+    [INTERACTION, 3],
+  ])(
+    '%s keeps 2,000 messages under 800 elements, from the top to the end',
+    { timeout: 60_000 },
+    async (pageName, type) => {
+      // One answer of all 2,000: the list holds them without a hundred page loads.
+      const all = Array.from({ length: 2000 }, (_, i) => (type === 1 ? official(i + 1) : interaction(i + 1)));
+      server.on('GET /message/list', (params) => ok(params.pageIndex === 1 ? all : []));
+      const page = await open(pageName);
+      const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
+      const most = await mostElementsScrolling(viewport, 3000, () => {
+        expect(within(page).getByText(type === 1 ? '第2000条官方消息' : '老街的猫2000')).toBeInTheDocument();
+      });
+      expect(most).toBeLessThan(800);
+    },
+  );
 });
 
 describe('ZDChatInteractionPage', () => {

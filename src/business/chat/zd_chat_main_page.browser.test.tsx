@@ -18,6 +18,7 @@ import { seriousAxeFindings } from '@/test/axe';
 import { held, ok, settle, type FakeServer } from '@/test/fake_server';
 import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
 import { pageElement } from '@/test/mount_pages';
+import { mostElementsScrolling } from '@/test/scroll_through';
 import { ZDChatDataManager } from './zd_chat_data_manager';
 import { ZDChatMainPage } from './zd_chat_main_page';
 import type { ZDChatMainPageHost } from './zd_chat_main_page_state';
@@ -378,10 +379,14 @@ describe('ZDChatMainPage', () => {
     expect(screen.queryByText('删除和 老街的猫 的聊天')).toBeNull();
   });
 
-  it('keeps 2,000 partners under 800 elements', async () => {
+  it('keeps 2,000 partners under 800 elements, from the top to the end', { timeout: 60_000 }, async () => {
     const many = Array.from({ length: 2000 }, (_, i) => chatUser(3000 + i));
     const tab = await mount(initAnswer(many), []);
     expect(rowButton(tab, '用户3000')).toBeVisible();
-    expect(document.querySelectorAll('*').length).toBeLessThan(800);
+    const viewport = tab.querySelector<HTMLElement>('[data-refresh-header]')!;
+    const most = await mostElementsScrolling(viewport, 3000, () => {
+      expect(rowButton(tab, '用户4999')).toBeInTheDocument();
+    });
+    expect(most).toBeLessThan(800);
   });
 });
