@@ -34,6 +34,31 @@ export async function doubleTap(button: Locator): Promise<void> {
   });
 }
 
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * Where an element is once it has come to rest: a page still sliding in (or a busy machine's late
+ * frame) moves it between two reads, and a pointer aimed at it then lands beside it.
+ */
+export async function restingBox(target: Locator): Promise<Box> {
+  const seen: { last: Box | null; rest: Box | null } = { last: null, rest: null };
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const { last } = seen;
+      const same =
+        box !== null &&
+        last !== null &&
+        (['x', 'y', 'width', 'height'] as const).every((k) => box[k] === last[k]);
+      seen.last = box;
+      if (same) seen.rest = box;
+      return same;
+    })
+    .toBe(true);
+  if (seen.rest === null) throw new Error('the element never came to rest');
+  return seen.rest;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
@@ -141,8 +166,7 @@ export class DevHostPage {
    * the list refreshes.
    */
   async pullDown(list: Locator): Promise<void> {
-    const box = await list.boundingBox();
-    if (box === null) throw new Error('the list is not shown');
+    const box = await restingBox(list);
     const x = box.x + box.width / 2;
     const y = box.y + 30;
     await this.page.mouse.move(x, y);
@@ -153,8 +177,7 @@ export class DevHostPage {
 
   /** Swipes a carousel (the home page's banners) one item to the left with the mouse. */
   async swipeLeft(carousel: Locator): Promise<void> {
-    const box = await carousel.boundingBox();
-    if (box === null) throw new Error('the carousel is not shown');
+    const box = await restingBox(carousel);
     await this.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await this.page.mouse.down();
     for (let step = 1; step <= 10; step++) {

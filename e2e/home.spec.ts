@@ -13,8 +13,9 @@ function home(host: DevHostPage): Locator {
   return host.pageOf(MainPages.main);
 }
 
+/** The home tab's list: the first of the main page's lists (the chat tab's comes after it). */
 function homeList(host: DevHostPage): Locator {
-  return home(host).locator('[data-refresh-header]');
+  return home(host).locator('[data-refresh-header]').first();
 }
 
 /** Scrolls the home list to its end until page `pageIndex` of the users has been asked for `times` times. */
@@ -187,11 +188,11 @@ test('the tabs switch, and the chat badge follows the messages the host delivers
   await host.ready();
   const tabs = home(host).getByRole('tablist', { name: '主页' });
   const chat = tabs.getByRole('tab', { name: /^消息/ });
-  // The host has four unread messages, but the module has not asked yet: no badge.
-  await expect(chat).toHaveText('消息');
+  // The chat tab loads with the main page: the host's 4 unread messages and the server's 7.
+  await expect(chat).toHaveText('消息11');
   await chat.click();
   await expect(chat).toHaveAttribute('aria-selected', 'true');
-  await expect(home(host).getByText('不好，这里什么也没有~').first()).toBeVisible();
+  await expect(home(host).getByRole('heading', { name: '聊天' })).toBeVisible();
   await tabs.getByRole('tab', { name: '我的' }).click();
   await expect(tabs.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await tabs.getByRole('tab', { name: '广场' }).click();
@@ -203,9 +204,9 @@ test('the tabs switch, and the chat badge follows the messages the host delivers
 
   const panel = host.page.getByRole('region', { name: 'messaging' });
   await panel.getByRole('button', { name: 'Deliver message' }).click();
-  await expect(chat).toHaveText('消息5');
+  await expect(chat).toHaveText('消息12');
   await panel.getByRole('button', { name: 'Deliver message' }).click();
-  await expect(chat).toHaveText('消息6');
+  await expect(chat).toHaveText('消息13');
   // Only the first page of the home tab was ever asked for: the tab changes poke no reload.
   await expect(host.serverCalls('/biz_page/main_page')).toHaveCount(1);
 });

@@ -35,7 +35,9 @@ test('the host login and connection events reach the module and refresh the tota
   await expect(page.getByText('status: 0')).toBeVisible();
   await panel.getByRole('button', { name: 'imLogin' }).click();
   await expect(page.getByText('status: 1')).toBeVisible();
-  await expect(host.callLog.getByText(/module→host vanta_im\.getTotalUnreadCount/)).toHaveCount(3);
+  // The test page's fetch and the chat tab's first reload; then, for each event, the fetch that
+  // follows it and the one of the chat tab's reload.
+  await expect(host.callLog.getByText(/module→host vanta_im\.getTotalUnreadCount/)).toHaveCount(6);
 });
 
 test('the chat room opens from the module and clears nothing by itself', async ({ host }) => {

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator } from '@playwright/test';
 import { TradePages } from '@/business/trade/trade_pages';
-import { expect, test, type DevHostPage } from './fixtures';
+import { expect, restingBox, test, type DevHostPage } from './fixtures';
 
 // The pull-to-refresh list driven by the browser's own input, on the coin log of the default demo
 // user (35 lines: a full first page of 20, then 15). The list moves half as far as the pointer and
@@ -23,8 +23,7 @@ async function openCoinLog(host: DevHostPage): Promise<Locator> {
  * screen take them: the box of an element in the module's frame includes the frame's offset.
  */
 async function topOf(list: Locator): Promise<{ x: number; y: number }> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error('the list is not shown');
+  const box = await restingBox(list);
   return { x: box.x + box.width / 2, y: box.y + 30 };
 }
 

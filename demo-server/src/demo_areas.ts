@@ -1,3 +1,4 @@
+import { chatArea } from './areas/chat/chat_area.ts';
 import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
@@ -16,6 +17,7 @@ export const DEMO_AREAS = [
   storageArea,
   homeArea,
   loginArea,
+  chatArea,
   momentArea,
   skillArea,
   walletArea,

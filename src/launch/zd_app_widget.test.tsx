@@ -58,22 +58,27 @@ describe('start-up', () => {
     });
   });
 
-  it('lays the purchase alerts opened without a page over the whole container', async () => {
-    PageContainer.reset();
-    new FakeHost()
-      .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
-      .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true)
-      .accept('yk_vnt_loading_plugin', ['showLoadingProgress', 'hideLoadingProgress', 'toast'], true)
-      .answer('yk_vnt_request_plugin', 'onInit', () => 'tag-1')
-      .answer('yk_vnt_request_plugin', 'vyxGet', () =>
-        JSON.stringify({ error: true, status: 500, msg: '', httpCode: 500 }),
-      );
-    ZdRouter.load();
-    render(<ZdAppWidget />);
-    await flushBridge();
+  // The first test to open an alert transforms the VIP module's code: slow on a busy machine.
+  it(
+    'lays the purchase alerts opened without a page over the whole container',
+    { timeout: 20_000 },
+    async () => {
+      PageContainer.reset();
+      new FakeHost()
+        .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
+        .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true)
+        .accept('yk_vnt_loading_plugin', ['showLoadingProgress', 'hideLoadingProgress', 'toast'], true)
+        .answer('yk_vnt_request_plugin', 'onInit', () => 'tag-1')
+        .answer('yk_vnt_request_plugin', 'vyxGet', () =>
+          JSON.stringify({ error: true, status: 500, msg: '', httpCode: 500 }),
+        );
+      ZdRouter.load();
+      render(<ZdAppWidget />);
+      await flushBridge();
 
-    await expect(VipManager.instance.openAlert(VipType.changeSexy)).resolves.toBe(true);
-    const alert = await screen.findByRole('dialog', { name: '修改性别' });
-    expect(alert.closest('[data-page-id]')).toBeNull();
-  });
+      await expect(VipManager.instance.openAlert(VipType.changeSexy)).resolves.toBe(true);
+      const alert = await screen.findByRole('dialog', { name: '修改性别' });
+      expect(alert.closest('[data-page-id]')).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { ChatIndex } from '@/business/chat/chat_index';
 import { DynamicIndex } from '@/business/dynamic/dynamic_index';
 import { ZdFixtureIndex } from '@/business/fixture/zd_fixture_index';
 import { LoginIndex } from '@/business/login/login_index';
@@ -22,6 +23,7 @@ export function zdBusinessModules(): ZdBusinessIndex[] {
     new SoulIndex(),
     new LoginIndex(),
     new MineIndex(),
+    new ChatIndex(),
     new SearchIndex(),
     new DynamicIndex(),
     new SkillIndex(),

@@ -27,8 +27,14 @@ export interface PhoneScreen {
 /** Resizes the test's frame to the phone and lets the screen adapter read it, as the root view does. */
 export async function setPhoneScreen({ width, height }: PhoneScreen): Promise<void> {
   await page.viewport(width, height);
+  // A busy machine hands the frame its new size a little later, and the lists measure their rows
+  // again on the frame after that.
+  await expect.poll(() => [window.innerWidth, window.innerHeight]).toEqual([width, height]);
   JWScreenAdp.getInstance().init(readScreenMetrics());
   await document.fonts.ready;
+  await act(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }
 
 /** Waits until every slide and fade on the page has ended; endless ones (spinners) go on. */

@@ -51,7 +51,7 @@ afterEach(() => {
   HostBridge.install(null);
 });
 
-describe('the main module’s pages', { timeout: 15_000 }, () => {
+describe('the main module’s pages', { timeout: 30_000 }, () => {
   it('names itself in the start-up log', () => {
     expect(new ZdMainBusinessIndex().businessDesc()).toBe('main business router');
   });

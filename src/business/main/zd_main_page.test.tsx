@@ -4,7 +4,7 @@ import { ZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PAGE_CONTAINER_CHANNEL, type PageContainer } from '@/platform/container/page_container';
 import { IM_CHANNEL, IMCore } from '@/plugins/vanta_im/im_core';
-import { settle, type FakeServer } from '@/test/fake_server';
+import { ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer } from '@/test/main/main_fixtures';
 import { mountPages, openPage, pageElement } from '@/test/mount_pages';
 import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
@@ -33,7 +33,7 @@ function tabs(): HTMLElement[] {
 
 afterEach(async () => {
   total = 0;
-  ZDChatDataManager.instance.topList = [];
+  ZDChatDataManager.instance.clearData();
   await IMCore.instance.refreshUnRead().catch(() => undefined);
   HostBridge.install(null);
 });
@@ -76,7 +76,7 @@ describe('ZdMainPage signed out and in', () => {
     // The home tab is hidden, still built with its users, and out of reach of a tap or a reader.
     const homeTitle = within(main).getByText('广场', { selector: 'h1' });
     expect(homeTitle.closest('[inert]')).not.toBeNull();
-    const chatView = within(main).getByText('不好，这里什么也没有~');
+    const chatView = within(main).getByRole('heading', { name: '聊天' });
     const mineView = within(main).getByLabelText('个人主页');
     expect([chatView.closest('[inert]'), mineView.closest('[inert]') === null]).toEqual([null, false]);
     fireEvent.click(home!);
@@ -92,10 +92,14 @@ describe('ZdMainPage chat badge', () => {
     ['100', 98, 2, '99+'],
     ['nothing unread', 0, 0, null],
   ])('%s', async (_name, im, business, label) => {
-    const { container } = mount();
+    const { server, container } = mount();
     total = im;
     await IMCore.instance.refreshUnRead();
-    ZDChatDataManager.instance.topList = [{ unreadCount: business }];
+    server.on(
+      'POST /message/conversation/init',
+      ok({ conversations: [{ conversationType: 2, unreadCount: business }], users: [] }),
+    );
+    await ZDChatDataManager.instance.fetchData();
     await openPage(container, MainPages.main);
     await settle();
     const chat = tabs()[1]!;

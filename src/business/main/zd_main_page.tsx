@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
+import { useZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
 import { ZDChatMainPage } from '@/business/chat/zd_chat_main_page';
 import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { useIMUnreadCount } from '@/plugins/vanta_im/use_im_unread_count';
@@ -37,8 +37,9 @@ function TabItem({
 /** The chat tab's item: its count is the host's unread total and the server's, redrawn with each total. */
 function ChatItem({ selected }: { selected: boolean }): ReactNode {
   const imCount = useIMUnreadCount();
+  const chat = useZDChatDataManager();
   const title = useWZI18n('tab_title_chat');
-  const label = chatBadgeLabel(imCount + ZDChatDataManager.instance.getBusinessUnreadCount());
+  const label = chatBadgeLabel(imCount + chat.getBusinessUnreadCount());
   return (
     <span className={styles.chatItem}>
       <TabItem iconPath={icon(1, selected)} title={title} selected={selected} />

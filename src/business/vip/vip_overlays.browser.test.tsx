@@ -99,15 +99,11 @@ describe('the purchase overlays, tapped as a user taps them', () => {
     server.on('GET /vip/zd/buy_alert', ok(packsOffer({ privileges })));
     const alert = await openAlert(VipType.packs, { privilegeType });
     const carousel = within(alert).getByRole('region', { name: 'VIP特权' });
-    await waitFor(
-      () => {
-        const page = within(carousel).getByText(shown).closest('[aria-roledescription="slide"]')!;
-        expect(page.getAttribute('aria-hidden')).toBe('false');
-        const [slide, frame] = [page.getBoundingClientRect(), carousel.getBoundingClientRect()];
-        expect(Math.abs(slide.left - frame.left)).toBeLessThan(1);
-      },
-      // The slide animates there; a loaded machine draws it in fewer, later frames.
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      const page = within(carousel).getByText(shown).closest('[aria-roledescription="slide"]')!;
+      expect(page.getAttribute('aria-hidden')).toBe('false');
+      const [slide, frame] = [page.getBoundingClientRect(), carousel.getBoundingClientRect()];
+      expect(Math.abs(slide.left - frame.left)).toBeLessThan(1);
+    });
   });
 });

@@ -14,6 +14,8 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
     params: { skillName: '没有人的话题' },
   },
   { label: '语言演示', pageName: 'zd/app/demo', params: {} },
+  { label: '官方消息', pageName: 'qz/chat/admin/list', params: { title: '官方消息' } },
+  { label: '互动消息', pageName: 'qz/chat/interaction/list', params: { title: '互动消息' } },
   {
     label: '提交订单: 老街的猫 (1002) 王者荣耀 30Zel币/半小时',
     pageName: 'zd/order/submit',

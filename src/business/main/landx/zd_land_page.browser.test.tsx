@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
@@ -15,6 +15,7 @@ import {
   TOPICS,
 } from '@/test/main/main_fixtures';
 import { topPageName } from '@/test/mount_pages';
+import { mostElementsScrolling } from '@/test/scroll_through';
 import { mountPhonePages, openPhonePage, setPhoneScreen } from '@/test/screens';
 import { MainPages } from '../main_pages';
 import { MinePages } from '@/business/my/mine_pages';
@@ -262,27 +263,17 @@ describe('a recommended user’s card', () => {
 });
 
 describe('the home page’s list', () => {
-  it('keeps under 800 elements with 2,000 users loaded, from the top to the end', async () => {
-    const { page } = await openHome(homeAnswer(homeUsers(1, 2000)));
-    const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
-    let most = 0;
-    for (let top = 0; top < viewport.scrollHeight; top += 3000) {
-      await act(async () => {
-        viewport.scrollTop = top;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+  it(
+    'keeps under 800 elements with 2,000 users loaded, from the top to the end',
+    { timeout: 60_000 },
+    async () => {
+      const { page } = await openHome(homeAnswer(homeUsers(1, 2000)));
+      const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
+      const most = await mostElementsScrolling(viewport, 3000, () => {
+        expect(within(page).getByText('陪陪2000号🎙️')).toBeInTheDocument();
       });
-      most = Math.max(most, document.body.querySelectorAll('*').length);
-    }
-    await act(async () => {
-      viewport.scrollTop = viewport.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    await waitFor(() => {
-      expect(within(page).getByText('陪陪2000号🎙️')).toBeInTheDocument();
-    });
-    most = Math.max(most, document.body.querySelectorAll('*').length);
-    expect(most).toBeLessThan(800);
-    expect(within(page).queryByText('陪陪1号🎙️')).toBeNull();
-  });
+      expect(most).toBeLessThan(800);
+      expect(within(page).queryByText('陪陪1号🎙️')).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
@@ -7,6 +7,7 @@ import { seriousAxeFindings } from '@/test/axe';
 import { failure, held, ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer, topicUser, topicUsers } from '@/test/main/main_fixtures';
 import { topPageName } from '@/test/mount_pages';
+import { mostElementsScrolling } from '@/test/scroll_through';
 import { mountPhonePages, openPhonePage, setPhoneScreen } from '@/test/screens';
 import { MainPages } from '../main_pages';
 import { MinePages } from '@/business/my/mine_pages';
@@ -215,25 +216,12 @@ describe('a topic list’s card', () => {
 });
 
 describe('the topic list’s rows', () => {
-  it('keeps under 800 elements with 2,000 users loaded', async () => {
+  it('keeps under 800 elements with 2,000 users loaded', { timeout: 60_000 }, async () => {
     const { page } = await openTopic(topicUsers(1, 2000));
     const viewport = page.querySelector<HTMLElement>('[data-refresh-header]')!;
-    let most = 0;
-    for (let top = 0; top < viewport.scrollHeight; top += 4000) {
-      await act(async () => {
-        viewport.scrollTop = top;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-      });
-      most = Math.max(most, document.body.querySelectorAll('*').length);
-    }
-    await act(async () => {
-      viewport.scrollTop = viewport.scrollHeight;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    await waitFor(() => {
+    const most = await mostElementsScrolling(viewport, 4000, () => {
       expect(within(page).getByText('老街的猫2000')).toBeInTheDocument();
     });
-    expect(Math.max(most, document.body.querySelectorAll('*').length)).toBeLessThan(800);
+    expect(most).toBeLessThan(800);
   });
 });

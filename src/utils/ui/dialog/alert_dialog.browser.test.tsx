@@ -6,7 +6,7 @@ import { PAGE_CONTAINER_CHANNEL, type PageContainer } from '@/platform/container
 import { seriousAxeFindings } from '@/test/axe';
 import { FakeHost } from '@/test/fake_host';
 import { settle } from '@/test/fake_server';
-import { animationsEnded, mountPhonePages, openPhonePage } from '@/test/screens';
+import { animationsEnded, expectReadable, mountPhonePages, openPhonePage } from '@/test/screens';
 import { showAlertDialog, type AlertDialog, type AlertDialogOptions } from './alert_dialog';
 import '@/launch/global.css';
 
@@ -95,5 +95,15 @@ describe('showAlertDialog', () => {
     show({ barrierDismissible: false });
     expect(screen.getByRole('alertdialog', { name: '获取附近的人失败' })).toBeVisible();
     expect(await seriousAxeFindings()).toEqual([]);
+  });
+
+  it('with a title is named by it, shows it above the message, and passes axe', async () => {
+    show({ title: '提示', text: '确认删除和 老街的猫 的聊天记录，会连同历史对话一同删除？' });
+    const dialog = screen.getByRole('alertdialog', { name: '提示' });
+    expect(dialog).toHaveAccessibleDescription('确认删除和 老街的猫 的聊天记录，会连同历史对话一同删除？');
+    const heading = screen.getByRole('heading', { name: '提示' });
+    const message = screen.getByText('确认删除和 老街的猫 的聊天记录，会连同历史对话一同删除？');
+    expect(heading.getBoundingClientRect().bottom).toBeLessThanOrEqual(message.getBoundingClientRect().top);
+    await expectReadable(dialog);
   });
 });

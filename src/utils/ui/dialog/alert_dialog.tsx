@@ -12,7 +12,9 @@ export interface AlertDialogAction<T> {
 }
 
 export interface AlertDialogOptions<T> {
-  /** The message, which also names the dialog for screen readers. */
+  /** A heading above the message, which then names the dialog for screen readers instead. */
+  title?: string | null;
+  /** The message, which also names the dialog for screen readers when it has no title. */
   text: string;
   /** In the order they stand, side by side below the message; none leaves only the message. */
   actions?: readonly AlertDialogAction<T>[];
@@ -31,12 +33,16 @@ export interface AlertDialog<T> {
   close(): void;
 }
 
+/** Dialogs shown so far: each message gets an id of its own for the dialog to point at. */
+let shown = 0;
+
 /**
  * The kit's centred dialog: a message and a row of actions behind a dimmed barrier. It closes
  * once, on the first tap of an action (or the barrier, when that may close it), when `close` is
  * called, or when the page it stands over closes.
  */
 export function showAlertDialog<T>({
+  title = null,
   text,
   actions = [],
   barrierDismissible = true,
@@ -48,6 +54,7 @@ export function showAlertDialog<T>({
     settle = resolve;
   });
   let answer: T | null = null;
+  const textId = `alert-dialog-text-${String(++shown)}`;
   const finish = (value: T | null): void => {
     if (!handle.isShown()) return;
     answer = value;
@@ -60,8 +67,17 @@ export function showAlertDialog<T>({
       ) : (
         <div className={styles.barrier} aria-hidden="true" />
       )}
-      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-label={text}>
-        <p className={styles.text}>{text}</p>
+      <div
+        className={styles.dialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title ?? text}
+        aria-describedby={title === null ? undefined : textId}
+      >
+        {title === null ? null : <h2 className={styles.title}>{title}</h2>}
+        <p id={textId} className={`${styles.text} ${title === null ? '' : styles.titled}`}>
+          {text}
+        </p>
         {actions.length > 0 ? (
           <div className={styles.actions}>
             {actions.map((action) => (

@@ -1,0 +1,20 @@
+/** Every page the chat module owns, by the name the host opens it with. */
+export const ChatPages = {
+  interactionList: 'qz/chat/interaction/list',
+  adminList: 'qz/chat/admin/list',
+} as const;
+
+/**
+ * Pages of the profile module that the chat tab and its lists open; that module registers them.
+ * Until it is built, the container logs a push of one as "could not open …".
+ */
+export const ChatLinkedPages = {
+  profile: 'qz/mine/main',
+  follower: 'qz/mine/follower',
+  following: 'qz/mine/following',
+} as const;
+
+/** The host's chat room with a partner; the host draws it. */
+export function chatRoomUrl(targetId: string): string {
+  return `mq://qz/chat/room?chatUserId=${targetId}`;
+}
