@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { ChatPages } from '@/business/chat/chat_pages';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
@@ -196,7 +197,7 @@ test('the interaction list: a row opens its moment, an avatar asks for the profi
   const list = host.pageOf(ChatPages.interactionList);
   await expect(list.getByRole('heading', { name: '互动消息' })).toBeVisible();
   await list.getByRole('button', { name: '晚风🌙的主页' }).click();
-  await expect(host.callLog.getByText('could not open qz/mine/main')).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
   await list.getByRole('button', { name: /^晚风🌙\s*关注了你/ }).click();
   await expect(host.pageOf(DynamicPages.detail)).toHaveCount(0);
   await list

@@ -107,19 +107,25 @@ function pair(a: number, b: number): string {
   return `${String(a)}>${String(b)}`;
 }
 
+/** Ids of the many moments, apart from those the moment area hands out, which tests count on. */
+const MANY_FIRST_ID = 9001;
+
 /** Older moments of one profile, a day apart and before every other seeded moment, for paging. */
 export function seedManyMoments(moments: MomentState, now = Date.now()): void {
   for (let i = 1; i < MANY_MOMENTS; i++) {
-    moments.add({
+    const id = MANY_FIRST_ID + i;
+    moments.moments.set(id, {
+      id,
       userId: MANY_MOMENTS_USER,
       text: `第${String(MANY_MOMENTS - i)}条动态`,
-      images: i % 4 === 0 ? [] : [{ ...seedPictureFile(MANY_MOMENTS_USER, i % 9) }],
+      images: i % 4 === 0 ? [] : [seedPictureFile(MANY_MOMENTS_USER, i % 9)],
       audio: null,
       city: null,
       lat: null,
       lng: null,
       gmtCreate: now - (10 + i) * DAY,
     });
+    moments.likes.set(id, []);
   }
 }
 
