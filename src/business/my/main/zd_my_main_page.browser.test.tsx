@@ -1,14 +1,18 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { seriousAxeFindings } from '@/test/axe';
 import { clippedTexts } from '@/test/clipped_text';
 import { failure, ok } from '@/test/fake_server';
 import { mineServer, momentsJson, profileJson } from '@/test/mine/mine_fixtures';
 import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
+import { DynamicWidegtCode } from '@/business/dynamic/widgets/dynamic_widegt_code';
 import { MinePages } from '../mine_pages';
 import { QZMineDataState } from './qz_mine_data_state';
 import { ZDMyMainPage } from './zd_my_main_page';
+
+// The index loads the moment cards' code with the profile's.
+beforeAll(() => DynamicWidegtCode.preload());
 
 afterEach(() => {
   HostBridge.install(null);

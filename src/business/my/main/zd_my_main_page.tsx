@@ -9,7 +9,7 @@ import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
 import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
-import { DynamicWidegt } from '@/business/dynamic/widgets/dynamic_widegt';
+import { DynamicWidegtCode } from '@/business/dynamic/widgets/dynamic_widegt_code';
 import type { Moments } from '@/business/models/dynamic_moment_model';
 import { tranformWidget } from './qz_mine_cells';
 import { useMineData } from './qz_mine_data_hooks';
@@ -112,7 +112,7 @@ export function ZDMyMainPage({
     const key = `my_main_page_cell_dynamic_${String(row.moment?.id)}`;
     return (
       <div key={key} data-key={key}>
-        {row.moment === null ? null : <DynamicWidegt moment={row.moment} deleteMoment={deleteMoment} />}
+        {row.moment === null ? null : <DynamicWidegtCode moment={row.moment} deleteMoment={deleteMoment} />}
       </div>
     );
   };
