@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { QZMineDataState } from './qz_mine_data_state';
-import { QZInReviewSkillWidget } from './widgets/qz_in_review_skill_widget';
+import { QZInReviewSkillWidgetCode } from './widgets/qz_mine_rare_widgets_code';
 import { QZMineHeaderDetailWidget } from './widgets/qz_mine_header_detail_widget';
 import { QZMineInfoWidget } from './widgets/qz_mine_info_widget';
 import { QZMineSkillsWidget } from './widgets/qz_mine_skills_widget';
@@ -17,7 +17,7 @@ export function tranformWidget(store: QZMineDataState, index: number): ReactNode
     const model = store.model;
     if (model?.appInReview === true) {
       return (
-        <QZInReviewSkillWidget
+        <QZInReviewSkillWidgetCode
           skills={model.appInReviewSkillServeList}
           userId={model.userId}
           loginUserId={store.loginUserId}

@@ -8,11 +8,18 @@ import { mineServer, momentsJson, profileJson } from '@/test/mine/mine_fixtures'
 import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
 import { DynamicWidegtCode } from '@/business/dynamic/widgets/dynamic_widegt_code';
 import { MinePages } from '../mine_pages';
+import { QZInReviewSkillWidgetCode, QZMineFloatWidgetCode } from './widgets/qz_mine_rare_widgets_code';
 import { QZMineDataState } from './qz_mine_data_state';
 import { ZDMyMainPage } from './zd_my_main_page';
 
-// The index loads the moment cards' code with the profile's.
-beforeAll(() => DynamicWidegtCode.preload());
+// The index loads the moment cards', menu's and review list's code with the profile's.
+beforeAll(() =>
+  Promise.all([
+    DynamicWidegtCode.preload(),
+    QZMineFloatWidgetCode.preload(),
+    QZInReviewSkillWidgetCode.preload(),
+  ]),
+);
 
 afterEach(() => {
   HostBridge.install(null);

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import styles from './ellipse_swiper_pagination_builder.module.css';
 
-/** The margins left and right of mark `i` of `count`: half a gap between neighbours, none at the ends. */
+/**
+ * The margins left and right of mark `i` of `count`: half a gap between neighbours, none at the
+ * ends; the first mark is read first, so a single one keeps its right-hand half gap.
+ */
 export function markMargins(i: number, count: number, space: number): [number, number] {
-  return [i === 0 ? 0 : space / 2, i === count - 1 ? 0 : space / 2];
+  if (i === 0) return [0, space / 2];
+  return [space / 2, i === count - 1 ? 0 : space / 2];
 }
 
 /** The header's page marks: a capsule on the current page, dots on the others, in a translucent pill. */

@@ -14,9 +14,9 @@ import { sendBlock, sendFollow } from '../../mine_requests';
 import { SettingHelper } from '../../setting/setting_helper';
 import { useMineData } from '../qz_mine_data_hooks';
 import { QZMineDataState } from '../qz_mine_data_state';
-import { QZMineOverlayUtil, type QZMineOverlayBean } from '../utils/qz_mine_overlay_util';
+import type { QZMineOverlayBean } from '../utils/qz_mine_overlay_util';
 import { barColorFor, cssColor, imageColorFor } from './qz_mine_bar_colors';
-import { QZMineFloatWidget } from './qz_mine_float_widget';
+import { QZMineFloatWidgetCode } from './qz_mine_rare_widgets_code';
 import styles from './qz_mine_top_bar_widget.module.css';
 
 const MENU_WIDTH = 136;
@@ -133,28 +133,31 @@ export function QZMineTopBarWidget({
 
   const moreAction = (): void => {
     const haveCancelFocus = !showFocus;
-    menu.current = QZMineOverlayUtil.show({
-      context: page,
-      left: W - MENU_WIDTH - 10,
-      top: T + 44,
-      builder: () => (
-        <QZMineFloatWidget
-          haveCancelFocus={haveCancelFocus}
-          haveBlock
-          share={() => {
-            menu.current?.dismiss();
-            push(MinePages.card, { userId: QZMineDataState.instance.userId });
-          }}
-          unFocus={() => {
-            relationChange(false);
-          }}
-          blockCallback={blockUser}
-          report={() => {
-            menu.current?.dismiss();
-            push(REPORT_MAIN_PAGE, { reportedUserId: QZMineDataState.instance.userId });
-          }}
-        />
-      ),
+    // The overlay's code came with the profile's (see zd_my_main_page_code.ts): this resolves at once.
+    void import('../utils/qz_mine_overlay_util').then(({ QZMineOverlayUtil }) => {
+      menu.current = QZMineOverlayUtil.show({
+        context: page,
+        left: W - MENU_WIDTH - 10,
+        top: T + 44,
+        builder: () => (
+          <QZMineFloatWidgetCode
+            haveCancelFocus={haveCancelFocus}
+            haveBlock
+            share={() => {
+              menu.current?.dismiss();
+              push(MinePages.card, { userId: QZMineDataState.instance.userId });
+            }}
+            unFocus={() => {
+              relationChange(false);
+            }}
+            blockCallback={blockUser}
+            report={() => {
+              menu.current?.dismiss();
+              push(REPORT_MAIN_PAGE, { reportedUserId: QZMineDataState.instance.userId });
+            }}
+          />
+        ),
+      });
     });
   };
 
