@@ -107,6 +107,7 @@ test("a liker's row opens the liker's profile", async ({ host }) => {
   const page = await openMoment(host, TEXT_ONLY);
   await page.getByRole('button', { name: '晚风🌙' }).click();
   await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
+  await host.systemBack();
   await expect(host.topPage()).toHaveAttribute('data-page-name', DETAIL);
 });
 
