@@ -30,6 +30,9 @@ test('another user’s profile: follow, then unfollow from the menu; 私聊 open
   await menu.getByRole('menuitem', { name: '取消关注' }).click();
   await expect(host.toast('取消关注')).toBeVisible();
   await expect(page.getByRole('button', { name: '关注' })).toBeVisible();
+  // The unfollow leaves the menu open; a tap beside it closes it.
+  await menu.locator('xpath=../..').click({ position: { x: 5, y: 300 } });
+  await expect(menu).toHaveCount(0);
   await page.getByRole('button', { name: '私聊' }).click();
   await expect(chatRoom(host)).toBeVisible();
 });
