@@ -26,6 +26,9 @@ export interface PhoneScreen {
 
 /** Resizes the test's frame to the phone and lets the screen adapter read it, as the root view does. */
 export async function setPhoneScreen({ width, height }: PhoneScreen): Promise<void> {
+  // Recorded before the frame changes size: rows that read the screen's width while they render
+  // may be drawn again as soon as the frame has its new size, before this call goes on.
+  JWScreenAdp.getInstance().init({ ...readScreenMetrics(), width, height });
   await page.viewport(width, height);
   // A busy machine hands the frame its new size a little later, and the lists measure their rows
   // again on the frame after that.

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
@@ -261,7 +261,10 @@ describe('ZDChatInteractionPage', () => {
     for (const screenSize of PHONE_SCREENS) {
       await setPhoneScreen(screenSize);
       await settle();
-      expect(clippedTexts(page)).toEqual([]);
+      // The rows take the new width when the list draws them again after the resize.
+      await waitFor(() => {
+        expect(clippedTexts(page)).toEqual([]);
+      });
       expect(await seriousAxeFindings()).toEqual([]);
     }
   });
