@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { usePageHandle } from '@/platform/container/page_context';
-import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
+import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
 import { DynamicDetailRowView } from './dynamic_detail_rows';
 import {
   DynamicDetailElementType,
@@ -42,16 +42,7 @@ export function DynamicDetailPage({ dynamicId }: { dynamicId: number | null }): 
     <div className={styles.page}>
       {appBarBuilder(
         <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => {
-              VyxRouter.sharedInstance().pop({ context: page });
-            }}
-          >
-            <img src="images/mine/mine_main_back_icon.png" alt="" width={30} height={30} />
-          </button>
+          <BackButton className={styles.back} size={30} context={page} />
           <span className={styles.flex} />
           {state.isSelf ? (
             <button

@@ -2,11 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { usePageHandle } from '@/platform/container/page_context';
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
-import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
 import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { VoicePlayWidget } from '@/business/ui-widget/voice-play-widget/voice_play_widget';
+import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
 import { DynamicImagesWidget } from './dynamic_images_widget';
 import { DynamicInputWidget } from './dynamic_input_widget';
 import { QZDynamicLocationWidget } from './qz_dynamic_location_widget';
@@ -35,16 +35,7 @@ export function QZDynamicPPublishPage(): ReactNode {
     <div className={styles.page}>
       {appBarBuilder(
         <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="返回"
-            onClick={() => {
-              VyxRouter.sharedInstance().pop({ context: page });
-            }}
-          >
-            <img src="images/mine/mine_main_back_icon.png" alt="" width={30} height={30} />
-          </button>
+          <BackButton className={styles.iconButton} size={30} context={page} />
           <h1 className={styles.title}>发布动态</h1>
           <button
             type="button"

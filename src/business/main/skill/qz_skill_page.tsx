@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { useJWRefreshPaginHelp } from '@/utils/ui/refresh/refresh_pagin_helper';
+import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
 import { QZOptionsPicker } from './components/qz_options_picker/qz_options_picker';
 import { QZSkillPageState } from './qz_skill_page_state';
 import { QZSkillUserCard } from './qz_skill_user_card';
@@ -14,16 +14,7 @@ const CARD_HEIGHT = 141;
 function TitleBar({ title }: { title: string }): ReactNode {
   return (
     <div className={styles.titleBar}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => {
-          VyxRouter.sharedInstance().pop();
-        }}
-      >
-        <img src="images/mine/mine_main_back_icon.png" alt="" width={30} height={30} />
-      </button>
+      <BackButton className={styles.back} size={30} />
       <h1 className={styles.title}>{title}</h1>
     </div>
   );

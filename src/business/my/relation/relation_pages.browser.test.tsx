@@ -367,7 +367,11 @@ describe('the relation lists', () => {
       });
     }
     expect(asked('/serve/skill/userOrderList')).toHaveLength(101);
-    expect(orders.textContent).toContain('老板2000号');
+    // The last page's rows are measured a frame after they arrive: stay at the end until drawn.
+    await waitFor(() => {
+      viewport(orders).scrollTop = viewport(orders).scrollHeight;
+      expect(orders.textContent).toContain('老板2000号');
+    });
     expect(page.querySelectorAll('*').length).toBeLessThan(800);
   }, 60_000);
 });

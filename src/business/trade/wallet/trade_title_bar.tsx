@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
+import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
 import styles from './trade_title_bar.module.css';
 
 /**
@@ -21,16 +21,7 @@ export function TradeTitleBar({
   return appBarBuilder(
     <div className={`${styles.bar} ${clear ? styles.clear : ''}`}>
       <h1 className={styles.title}>{title}</h1>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => {
-          VyxRouter.sharedInstance().pop();
-        }}
-      >
-        <img src="images/mine/mine_main_back_icon.png" alt="" width={32} height={32} />
-      </button>
+      <BackButton className={styles.back} size={32} />
       {rightText !== null ? (
         <button type="button" className={styles.right} onClick={() => rightTap?.()}>
           {rightText}
