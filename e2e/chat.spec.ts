@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { ChatPages } from '@/business/chat/chat_pages';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
@@ -190,13 +191,14 @@ test('the official list: 45 messages in pages, a pull-down, and "查看详情" o
   await expect(host.pageOf(TradePages.wallet)).toBeVisible();
 });
 
-test('the interaction list: a row opens its moment, an avatar asks for the profile', async ({ host }) => {
+test('the interaction list: a row opens its moment, an avatar opens the profile', async ({ host }) => {
   await openChat(host);
   await row(host, '互动消息').click();
   const list = host.pageOf(ChatPages.interactionList);
   await expect(list.getByRole('heading', { name: '互动消息' })).toBeVisible();
   await list.getByRole('button', { name: '晚风🌙的主页' }).click();
-  await expect(host.callLog.getByText('could not open qz/mine/main')).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
+  await host.systemBack();
   await list.getByRole('button', { name: /^晚风🌙\s*关注了你/ }).click();
   await expect(host.pageOf(DynamicPages.detail)).toHaveCount(0);
   await list

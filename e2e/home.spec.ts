@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { LoginPages } from '@/business/login/login_pages';
 import { MainPages } from '@/business/main/main_pages';
@@ -161,7 +162,7 @@ test('a card’s voice plays without opening anything; a tap on the card asks fo
   await expect(host.topPage()).toHaveAttribute('data-page-name', MainPages.main);
 
   await card.getByRole('button', { name: new RegExp(voiced.nickName) }).click();
-  await expect(host.callLog.getByText('could not open qz/mine/main')).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
 });
 
 test('a topic opens its list under its title; a banner opens the web page in the host’s web view', async ({

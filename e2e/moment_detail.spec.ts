@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
 import { expect, test, type DevHostPage } from './fixtures';
@@ -102,12 +103,11 @@ test('the likers page by 20: the first pull-up brings the last 5 of 25, and the 
   await expect(host.pageAsked(`/moment/${String(WEST_LAKE)}/like_user`, 3)).toHaveCount(0);
 });
 
-test("a liker's row asks for the profile page, which is not built yet: the host log says so", async ({
-  host,
-}) => {
+test("a liker's row opens the liker's profile", async ({ host }) => {
   const page = await openMoment(host, TEXT_ONLY);
   await page.getByRole('button', { name: '晚风🌙' }).click();
-  await expect(host.callLog).toContainText('could not open qz/mine/main');
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
+  await host.systemBack();
   await expect(host.topPage()).toHaveAttribute('data-page-name', DETAIL);
 });
 

@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { ConsolePages } from '@/business/console/console_pages';
 import { MainPages } from '@/business/main/main_pages';
@@ -65,7 +66,8 @@ test('a typed name is searched once, 500 ms after the last key, and its users sh
   await expect(host.callLog).toContainText('addDataToSystemCache({"key":"search_history","value":["老街"]})');
 
   await cat.click();
-  await expect(host.callLog).toContainText('could not open qz/mine/main');
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
+  await host.systemBack();
   await expect(page).toBeVisible();
 });
 

@@ -1,3 +1,4 @@
+import { MinePages } from '@/business/my/mine_pages';
 import type { Locator } from '@playwright/test';
 import { MainPages } from '@/business/main/main_pages';
 import { expect, test, type DevHostPage } from './fixtures';
@@ -66,7 +67,7 @@ test('a topic’s users, filtered by sort, sex and status, each reload under the
   await choose('在忙', '全部状态', '"sortType":1');
 
   await page.locator('[data-topic-card]').first().getByRole('button').first().click();
-  await expect(host.callLog.getByText('could not open qz/mine/main')).toBeVisible();
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
 });
 
 test('a topic without users shows the empty view under the filter bar', async ({ host }) => {

@@ -90,6 +90,108 @@ const ASSETS = [
     `<circle cx="16" cy="16" r="9" stroke="#24252C" stroke-width="1.8" fill="none"/>
      ${glyph('?', '#24252C', 12, '50%')}`,
   ],
+  // Profile: the top bar's icons (30 x 30, white: the bar tints them), the follow plus, the more
+  // menu's entries (24 x 24), the chat buttons' icons (16 x 16), the hints' microphone (14 x 14),
+  // the empty header and its upload icon, and the empty moments picture.
+  [
+    'images/login/login_main_edit_icon.png',
+    30,
+    30,
+    `<path d="M9 21l1.2-4.6L18.6 8a1.6 1.6 0 0 1 2.3 0l1.1 1.1a1.6 1.6 0 0 1 0 2.3l-8.4 8.4z" stroke="#FFFFFF" stroke-width="1.8" fill="none" stroke-linejoin="round"/>
+     <path d="M8 23h14" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/login/login_main_menu_icon.png',
+    30,
+    30,
+    `<path d="M8 10h14M8 15h14M8 20h14" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_more_icon.png',
+    30,
+    30,
+    `<circle cx="9" cy="15" r="2" fill="#FFFFFF"/><circle cx="15" cy="15" r="2" fill="#FFFFFF"/><circle cx="21" cy="15" r="2" fill="#FFFFFF"/>`,
+  ],
+  [
+    'images/mine/focus_add.png',
+    16,
+    16,
+    `<path d="M8 3v10M3 8h10" stroke="#FF1F5A" stroke-width="2" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_share_icon.png',
+    24,
+    24,
+    `<circle cx="17" cy="6" r="2.5" fill="#24252C"/><circle cx="7" cy="12" r="2.5" fill="#24252C"/><circle cx="17" cy="18" r="2.5" fill="#24252C"/>
+     <path d="M17 6L7 12l10 6" stroke="#24252C" stroke-width="1.5" fill="none"/>`,
+  ],
+  [
+    'images/mine/mine_main_cancel_focus.png',
+    24,
+    24,
+    `<circle cx="10" cy="8" r="4" stroke="#24252C" stroke-width="1.6" fill="none"/>
+     <path d="M3 20a7 7 0 0 1 12-5M15 18h6" stroke="#24252C" stroke-width="1.6" fill="none" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_lahei_icon.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8" stroke="#24252C" stroke-width="1.6" fill="none"/>
+     <path d="M6.5 17.5l11-11" stroke="#24252C" stroke-width="1.6"/>`,
+  ],
+  [
+    'images/mine/mine_main_report_icon.png',
+    24,
+    24,
+    `<path d="M12 4l9 16H3z" stroke="#24252C" stroke-width="1.6" fill="none" stroke-linejoin="round"/>
+     <path d="M12 10v5" stroke="#24252C" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="17.5" r="1" fill="#24252C"/>`,
+  ],
+  [
+    'images/mine/mine_main_chat_icon.png',
+    16,
+    16,
+    `<path d="M3 4h10a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H7l-3 2.5V12H3a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z" fill="#FF1F5A"/>`,
+  ],
+  [
+    'images/mine/mine_main_phone_icon.png',
+    16,
+    16,
+    `<rect x="6" y="2" width="4" height="8" rx="2" fill="#FFFFFF"/>
+     <path d="M4 8a4 4 0 0 0 8 0M8 12v2" stroke="#FFFFFF" stroke-width="1.4" fill="none" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_mic_icon.png',
+    14,
+    14,
+    `<rect x="5" y="1.5" width="4" height="7" rx="2" fill="#969696"/>
+     <path d="M3 7a4 4 0 0 0 8 0M7 11v2" stroke="#969696" stroke-width="1.3" fill="none" stroke-linecap="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_upload_icon.png',
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="#FFFFFF" fill-opacity="0.18"/>
+     <rect x="34" y="42" width="52" height="40" rx="6" stroke="#FFFFFF" stroke-width="4" fill="none"/>
+     <circle cx="60" cy="62" r="10" stroke="#FFFFFF" stroke-width="4" fill="none"/>
+     <path d="M48 42l4-7h16l4 7" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linejoin="round"/>`,
+  ],
+  [
+    'images/mine/mine_main_header_empty_icon.png',
+    375,
+    369,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A2B4F"/><stop offset="1" stop-color="#24252C"/></linearGradient></defs>
+     <rect width="375" height="369" fill="url(#g)"/>
+     <circle cx="300" cy="80" r="90" fill="#FF1F5A" fill-opacity="0.12"/>
+     <circle cx="60" cy="320" r="120" fill="#B82BF0" fill-opacity="0.12"/>`,
+  ],
+  [
+    'images/mine/empty.png',
+    120,
+    100,
+    `<ellipse cx="60" cy="88" rx="40" ry="6" fill="#F0E6EA"/>
+     <rect x="30" y="22" width="60" height="56" rx="8" fill="#F6F7F9"/>
+     <path d="M42 40h36M42 52h24M42 64h30" stroke="#D4D8DD" stroke-width="4" stroke-linecap="round"/>`,
+  ],
   // Withdrawal: add row, row arrow, yuan sign, chosen mark, delete, bank pull-down, confirm card.
   [
     'images/trade/add.png',

@@ -3,6 +3,7 @@ import { homeArea } from './areas/home/home_area.ts';
 import { loginArea } from './areas/login/login_area.ts';
 import { momentArea } from './areas/moment/moment_area.ts';
 import { orderArea } from './areas/order/order_area.ts';
+import { profileArea } from './areas/profile/profile_area.ts';
 import { searchArea } from './areas/search/search_area.ts';
 import { skillArea } from './areas/skill/skill_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
@@ -24,6 +25,7 @@ export const DEMO_AREAS = [
   vipArea,
   orderArea,
   searchArea,
+  profileArea,
 ] as const;
 
 export function allRoutes(): Route[] {

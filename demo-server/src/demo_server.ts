@@ -99,9 +99,9 @@ function bearer(req: IncomingMessage): string | null {
 }
 
 /** The acting user always comes from the session; a "userId" naming anyone else is refused. */
-function checkUserId(params: Params, userId: number): void {
-  if (!('userId' in params) || params.userId === null || params.userId === '') return;
-  if (paramInt(params, 'userId') !== userId) {
+function checkUserId(params: Params, userId: number, actor: string): void {
+  if (!(actor in params) || params[actor] === null || params[actor] === '') return;
+  if (paramInt(params, actor) !== userId) {
     throw new DemoFailure(fail('无权操作其他用户的数据', { status: 403, httpCode: 403 }));
   }
 }
@@ -216,9 +216,10 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
     const userId = sessions.userOf(token);
     if (!route.public) {
       if (userId === null) return fail('请先登录', { status: 401, httpCode: 401 });
-      checkUserId(params, userId);
+      const actor = route.actor ?? 'userId';
+      checkUserId(params, userId, actor);
       // A call with a body may name the user in its path's query as well ("/vip/gender/buy?userId=").
-      checkUserId(Object.fromEntries(url.searchParams), userId);
+      checkUserId(Object.fromEntries(url.searchParams), userId, actor);
     }
     return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
   }

@@ -25,6 +25,11 @@ export interface Route {
   path: string;
   /** Reachable without a session (sign-in). */
   public?: boolean;
+  /**
+   * The parameter that names the acting user, which must be the session's ("userId" when not
+   * given). A read that names the acting user "visitorUserId" may name anyone as its "userId".
+   */
+  actor?: string;
   handle(ctx: RouteContext): DemoAnswer | Promise<DemoAnswer>;
 }
 

@@ -1,3 +1,4 @@
+import { QZMineDataModel } from '@/business/my/main/qz_mine_data_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
 import { HostBridge } from '@/platform/bridge/host_bridge';
@@ -73,7 +74,7 @@ describe('the account data that start-up lets signing in and out reach', () => {
     const host = startHost(() => 1003).answer('yk_vnt_account_manager_plugin', 'initOauth', () => 1);
     new _ZdAppWidgetState(() => undefined).initState();
     await flushBridge();
-    QZMineDataState.instance.cache.set(1001, { userId: 1001, nickName: '星河漫步' });
+    QZMineDataState.instance.cache.set(1001, new QZMineDataModel({ userId: 1001, nickName: '星河漫步' }));
 
     await expect(QZLoginUtil.setupLogin({ accessToken: 'a' })).resolves.toBe(true);
     expect(QZMineDataState.instance.cache.size).toBe(0);

@@ -10,7 +10,7 @@ export interface ServedDemo {
   readonly base: string;
   /** A session token for a demo user. */
   signIn(userId: number): Promise<string>;
-  /** One call of `userId` as the host makes it: query texts for GET, a JSON body otherwise. */
+  /** One call of `userId` as the host makes it: query texts for GET, HEAD and DELETE, a JSON body otherwise. */
   api(verb: string, path: string, params: Record<string, unknown>, userId: number): Promise<DemoReply>;
 }
 
@@ -55,14 +55,15 @@ export function serveDemo(options: { routes?: Route[] } = {}): ServedDemo {
     },
     async api(verb, path, params, userId) {
       const token = await this.signIn(userId);
-      const query =
-        verb === 'GET'
-          ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
-          : '';
+      // As the host sends them: in the query for GET, HEAD and DELETE, else as a JSON body.
+      const inQuery = verb === 'GET' || verb === 'HEAD' || verb === 'DELETE';
+      const query = inQuery
+        ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()}`
+        : '';
       const res = await fetch(`${base}/api/v1.0${path}${query}`, {
         method: verb,
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: verb === 'GET' ? undefined : JSON.stringify(params),
+        body: inQuery ? undefined : JSON.stringify(params),
       });
       return (await res.json()) as DemoReply;
     },

@@ -4,7 +4,8 @@ import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { PhotoPages } from '@/utils/photo/photo_pages';
-import { DynamicPages, MINE_MAIN_PAGE } from './dynamic_pages';
+import { MinePages } from '@/business/my/mine_pages';
+import { DynamicPages } from './dynamic_pages';
 
 const publish = lazyPage(() => import('./publish/qz_dynamic_publish_page'), 'QZDynamicPPublishPage');
 const detail = lazyPage(() => import('./detail/dynamic_detail_page'), 'DynamicDetailPage');
@@ -26,7 +27,7 @@ export class DynamicIndex extends ZdBusinessIndex {
   override pageLinks(): Record<string, readonly string[]> {
     return {
       [DynamicPages.publish]: [PhotoPages.select],
-      [DynamicPages.detail]: [MINE_MAIN_PAGE],
+      [DynamicPages.detail]: [MinePages.main],
     };
   }
 }

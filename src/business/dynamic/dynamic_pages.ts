@@ -3,6 +3,3 @@ export const DynamicPages = {
   publish: 'qz/dynamic/publish',
   detail: 'qz/dynamic/detail',
 } as const;
-
-/** The profile page a liker's row opens; the profile module owns and registers it. */
-export const MINE_MAIN_PAGE = 'qz/mine/main';

@@ -3,14 +3,19 @@ import { lazyPage } from '@/platform/container/lazy_page';
 import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt, kxString } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
+import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { MainPages } from './main_pages';
 import { MinePages } from '@/business/my/mine_pages';
 import { SearchPages } from '@/business/search/search_pages';
 
-// The main page shows the home page as its first tab: both codes load together.
+// The main page shows the home page as its first tab and the own profile as its third: the codes load together.
 const main = lazyPage(async () => {
-  const [page] = await Promise.all([import('./zd_main_page'), ZdLandPageCode.preload()]);
+  const [page] = await Promise.all([
+    import('./zd_main_page'),
+    ZdLandPageCode.preload(),
+    ZDMyMainPageCode.preload(),
+  ]);
   return page;
 }, 'ZdMainPage');
 const landSkill = lazyPage(() => import('./skill/qz_skill_page'), 'QZSkillPage');

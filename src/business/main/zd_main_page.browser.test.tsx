@@ -7,6 +7,7 @@ import { ok } from '@/test/fake_server';
 import { mainServer, topicUsers } from '@/test/main/main_fixtures';
 import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
+import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { MainPages } from './main_pages';
 import { QZSkillPage } from './skill/qz_skill_page';
@@ -15,8 +16,8 @@ import { ZdMainPage } from './zd_main_page';
 
 beforeAll(async () => {
   await WZI18n.load(null);
-  // The index loads the home tab's code with the main page's.
-  await ZdLandPageCode.preload();
+  // The index loads the home tab's and the mine tab's code with the main page's.
+  await Promise.all([ZdLandPageCode.preload(), ZDMyMainPageCode.preload()]);
 });
 
 afterEach(() => {

@@ -7,14 +7,15 @@ import { IM_CHANNEL, IMCore } from '@/plugins/vanta_im/im_core';
 import { ok, settle, type FakeServer } from '@/test/fake_server';
 import { mainServer } from '@/test/main/main_fixtures';
 import { mountPages, openPage, pageElement } from '@/test/mount_pages';
+import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { ZdLandPageCode } from './landx/zd_land_page_code';
 import { MainPages } from './main_pages';
 import { ZdMainPage } from './zd_main_page';
 
 let total = 0;
 
-// The index loads the home tab's code with the main page's.
-beforeAll(() => ZdLandPageCode.preload());
+// The index loads the home tab's and the mine tab's code with the main page's.
+beforeAll(() => Promise.all([ZdLandPageCode.preload(), ZDMyMainPageCode.preload()]));
 
 function mount(signedIn: () => boolean = () => true): { server: FakeServer; container: PageContainer } {
   const server = mainServer({ signedIn });
@@ -76,7 +77,7 @@ describe('ZdMainPage signed out and in', () => {
     const homeTitle = within(main).getByText('广场', { selector: 'h1' });
     expect(homeTitle.closest('[inert]')).not.toBeNull();
     const chatView = within(main).getByRole('heading', { name: '聊天' });
-    const mineView = within(main).getByText('不好，这里什么也没有~');
+    const mineView = within(main).getByLabelText('个人主页');
     expect([chatView.closest('[inert]'), mineView.closest('[inert]') === null]).toEqual([null, false]);
     fireEvent.click(home!);
     expect(homeTitle.closest('[inert]')).toBeNull();

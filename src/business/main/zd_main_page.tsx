@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useZDChatDataManager } from '@/business/chat/zd_chat_data_manager';
 import { ZDChatMainPage } from '@/business/chat/zd_chat_main_page';
-import { ZDMyMainPage } from '@/business/my/main/zd_my_main_page';
+import { ZDMyMainPageCode } from '@/business/my/main/zd_my_main_page_code';
 import { useIMUnreadCount } from '@/plugins/vanta_im/use_im_unread_count';
 import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
@@ -68,7 +68,7 @@ function MainBody({ state }: { state: ZdMainPageState }): ReactNode {
       appearController={state.chatAppearController}
       disappearController={state.chatDisappearController}
     />,
-    <ZDMyMainPage key="mine" controller={state.mineController} />,
+    <ZDMyMainPageCode key="mine" controller={state.mineController} />,
   ];
   return (
     <div className={styles.column}>

@@ -1,7 +1,9 @@
-import { readAny, readModels, type ReadsJson } from '@/platform/json/json_readers';
+import { readAny, readModel, readModels, type ReadsJson } from '@/platform/json/json_readers';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import { Moments } from '@/business/models/dynamic_moment_model';
+import { QZMineDataModel } from './main/qz_mine_data_model';
 import { QZOrderModel as BossOrder } from './boss/models/qz_order_model';
 import { QZUserModel as BossUser } from './boss/models/qz_user_model';
 import { QZOrderModel as PeipeiOrder } from './peipei/models/qz_order_model';
@@ -11,7 +13,7 @@ import { QZUserModel as PeipeiUser } from './peipei/models/qz_user_model';
 // with the decoded answer map, an unreadable answer with a TypeError. In the paths, "user" is the
 // customer who orders and "subuser" the companion whose skill is ordered.
 
-const { Get, PUT } = YKVyxRequestMethod;
+const { Get, Post, PUT, DELETE } = YKVyxRequestMethod;
 
 /** One page of a relation list of the signed-in user, whatever user a page was opened for. */
 async function relationPage<T>(
@@ -49,4 +51,44 @@ export function loadPeipeiUsers(pageIndex: number, pageSize: number): Promise<Pe
 /** Confirms the order `orderId` (the row's integer id) as done; the server answers true when it took it. */
 export function skillServerConfirmOrder(userId: number, orderId: number | null): Promise<unknown> {
   return vyxRequest(PUT, '/serve/skill/skillServerConfirmOrder', { userId, orderId }, readAny);
+}
+
+/**
+ * One user's profile with its first `pageSize` moments, seen by `visitorUserId`: the own one on
+ * its own path. The shown user is named "userId"; the visitor is the acting user.
+ */
+export function loadProfile(
+  userId: number,
+  visitorUserId: number | null,
+  pageSize: number,
+): Promise<QZMineDataModel> {
+  const params = { userId, visitorUserId, pageSize };
+  const path = userId === visitorUserId ? `/user/${String(userId)}/self_profile` : '/user/profile';
+  return vyxRequestRes(Get, path, params, readModel(QZMineDataModel));
+}
+
+/** Older moments of `userId`'s profile, after `lastMomentId` when one is shown; an answer without a list holds none. */
+export async function loadProfileMoments(args: {
+  visitorUserId: number | null;
+  userId: number | null;
+  pageIndex: number;
+  pageSize: number;
+  lastMomentId: number | null;
+}): Promise<Moments[]> {
+  const { lastMomentId, ...rest } = args;
+  const params = lastMomentId === null ? rest : { ...rest, lastMomentId };
+  return (await vyxRequest(Get, '/moment', params, readModels(Moments, 'moment'))) ?? [];
+}
+
+/** Follows (true) or unfollows `followingUserId` from the profile page ("source" 0). */
+export async function sendFollow(followingUserId: number, follow: boolean): Promise<unknown> {
+  const userId = await AccountManager.requireUserId();
+  const params = { followingUserId, source: 0, userId };
+  return vyxRequest(follow ? Post : DELETE, '/user/relation', params, readAny);
+}
+
+/** Blocks (true) or unblocks `blockUserId`. */
+export async function sendBlock(blockUserId: number, block: boolean): Promise<void> {
+  const userId = await AccountManager.requireUserId();
+  await vyxRequest(block ? Post : DELETE, '/user/relation/blacklist', { userId, blockUserId }, readAny);
 }

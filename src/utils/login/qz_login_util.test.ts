@@ -1,3 +1,4 @@
+import { QZMineDataModel } from '@/business/my/main/qz_mine_data_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QZMineDataState } from '@/business/my/main/qz_mine_data_state';
 import { HostBridge } from '@/platform/bridge/host_bridge';
@@ -41,7 +42,7 @@ beforeEach(() => {
   QZMineDataState.registerSignOut(SignOutRegistry.instance);
   const data = QZMineDataState.instance;
   data.loginUserId = 1001;
-  data.cache.set(1001, { userId: 1001, nickName: '星河漫步' });
+  data.cache.set(1001, new QZMineDataModel({ userId: 1001, nickName: '星河漫步' }));
   data.localAvatarPath = 'tmp/avatar.jpg';
   published = [];
   stopListening = data.dataStream.listen((model) => published.push(model));

@@ -6,6 +6,7 @@ export const orderArea = demoArea({
   name: 'order',
   fresh: () => new OrderState(),
   afterReset: (state) => {
+    state.order.seedOrders(state.skill);
     // One account has spent its coins on orders, down to fewer than any unit costs.
     const coins = state.wallet.wallet(ORDER_SHORT_OF_COINS_USER).coin;
     const spent = coins.balance - coins.freezeAmount - ORDER_SHORT_OF_COINS_LEFT;

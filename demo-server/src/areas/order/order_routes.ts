@@ -34,7 +34,7 @@ function paging(params: Params): [number, number] {
  * sale, and is not the caller's own. Its price is always the skill's, never the caller's.
  */
 function orderableSkill(ctx: RouteContext, userId: number): DemoSkill {
-  const s = ctx.state.order.skill(paramInt(ctx.params, 'skillUserId'));
+  const s = ctx.state.order.skill(ctx.state.skill, paramInt(ctx.params, 'skillUserId'));
   if (s === undefined || s.userId !== paramInt(ctx.params, 'subUserId')) refuse('技能不存在');
   if (s.status !== 1 || !s.onSale) refuse('该技能暂未上架');
   if (s.userId === userId) refuse('不能购买自己的技能');

@@ -1,9 +1,7 @@
-/** A companion's voice-chat skill as orders see it: what one unit is and costs, and whether it sells. */
-export interface DemoSkill {
-  /** The skill record's id, the "skillUserId" of the requests. */
-  skillUserId: number;
-  /** The companion. */
-  userId: number;
+import type { DemoSkill as SkillRecord, SkillState } from '../skill/skill_state.ts';
+
+/** How a skill sells: what one unit is and costs, and how many a customer may buy at once. */
+export interface OrderUnit {
   skillCategoryId: number;
   skillName: string;
   /** What one unit is ("半小时"), and how many minutes of voice chat it holds. */
@@ -12,6 +10,17 @@ export interface DemoSkill {
   /** Zel币 per unit. */
   unitPrice: number;
   maxBuyUnit: number;
+}
+
+/**
+ * A companion's voice-chat skill as orders see it: the skill area's record (whose it is, its
+ * review and sale) with the order area's unit data beside it.
+ */
+export interface DemoSkill extends OrderUnit {
+  /** The skill record's id, the "skillUserId" of the requests. */
+  skillUserId: number;
+  /** The companion. */
+  userId: number;
   /** 0 in review, 1 approved, -1 rejected. */
   status: number;
   onSale: boolean;
@@ -53,43 +62,34 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-function skill(
-  skillUserId: number,
-  userId: number,
+function unit(
   skillName: string,
   [unit, unitMinutes]: [string, number],
   unitPrice: number,
   maxBuyUnit: number,
-  { status = 1, onSale = true }: { status?: number; onSale?: boolean } = {},
-): DemoSkill {
-  return {
-    skillUserId,
-    userId,
-    skillCategoryId: 1,
-    skillName,
-    unit,
-    unitMinutes,
-    unitPrice,
-    maxBuyUnit,
-    status,
-    onSale,
-  };
+): OrderUnit {
+  return { skillCategoryId: 1, skillName, unit, unitMinutes, unitPrice, maxBuyUnit };
 }
 
 const HALF_HOUR: [string, number] = ['半小时', 30];
 const HOUR_UNIT: [string, number] = ['小时', 60];
 
 /**
- * The seeded skills: 1002, 1003 and 1005 sell theirs, 1004's is approved but off sale, 1001 has
- * none. The cheapest unit costs 30 Zel币.
+ * The units of the seeded skill records (1002, 1003 and 1005 sell theirs, 1004's is approved but
+ * off sale, 1001 has none). The cheapest unit costs 30 Zel币.
  */
-function seedSkills(): DemoSkill[] {
-  return [
-    skill(7002, 1002, '王者荣耀', HALF_HOUR, 30, 5),
-    skill(7003, 1003, '语音聊天', HOUR_UNIT, 50, 3),
-    skill(7004, 1004, '和平精英', HALF_HOUR, 40, 4, { onSale: false }),
-    skill(7005, 1005, '唱歌', HALF_HOUR, 40, 2),
-  ];
+function seedUnits(): Map<number, OrderUnit> {
+  return new Map([
+    [7002, unit('王者荣耀', HALF_HOUR, 30, 5)],
+    [7003, unit('语音聊天', HOUR_UNIT, 50, 3)],
+    [7004, unit('和平精英', HALF_HOUR, 40, 4)],
+    [7005, unit('唱歌', HALF_HOUR, 40, 2)],
+  ]);
+}
+
+/** A skill applied for later sells by the minute at its own price, up to an hour at once. */
+function unitOfNew(record: SkillRecord): OrderUnit {
+  return unit('语音陪聊', ['分钟', 1], record.price, 60);
 }
 
 /** [customer, companion, units, status, days ago]: orders between the demo accounts in every status. */
@@ -124,22 +124,38 @@ function orderNumber(id: number, at: number): string {
   return `${day}${two(d.getHours())}${two(d.getMinutes())}${String(id)}`;
 }
 
-/** The skills on sale and every order between the demo users. */
+/**
+ * Every order between the demo users, and how each skill record of the skill area sells. The
+ * skill area holds the one record per companion; this area only keeps the units beside it.
+ */
 export class OrderState {
-  readonly skills: DemoSkill[];
+  readonly units = seedUnits();
   readonly orders: DemoOrder[] = [];
   private nextId = 2_000_001;
 
-  constructor(now = Date.now()) {
-    this.skills = seedSkills();
+  /** The seeded orders, once the skill area holds the records they were placed for. */
+  seedOrders(skills: SkillState, now = Date.now()): void {
     for (const [userId, subUserId, units, status, daysAgo] of SEED_ORDERS) {
-      const s = this.skills.find((k) => k.userId === subUserId);
-      if (s !== undefined) this.add(userId, s, units, status, now - Math.round(daysAgo * DAY));
+      const record = skills.ofUser(subUserId);
+      if (record !== undefined)
+        this.add(userId, this.sold(record), units, status, now - Math.round(daysAgo * DAY));
     }
   }
 
-  skill(skillUserId: number | null): DemoSkill | undefined {
-    return this.skills.find((s) => s.skillUserId === skillUserId);
+  /** A skill record as orders see it. */
+  sold(record: SkillRecord): DemoSkill {
+    return {
+      ...(this.units.get(record.userSkillId) ?? unitOfNew(record)),
+      skillUserId: record.userSkillId,
+      userId: record.userId,
+      status: record.status,
+      onSale: record.onSale,
+    };
+  }
+
+  skill(skills: SkillState, skillUserId: number | null): DemoSkill | undefined {
+    const record = skillUserId === null ? undefined : skills.byId(skillUserId);
+    return record === undefined ? undefined : this.sold(record);
   }
 
   order(id: number | null): DemoOrder | undefined {

@@ -12,7 +12,7 @@ import { TagWidget } from '@/business/ui-widget/tags/tag';
 import { VoicePlayWidget } from '@/business/ui-widget/voice-play-widget/voice_play_widget';
 import type { QZUserModel } from '@/business/main/land/models/qz_user_model';
 import type { Audio, Moments } from '@/business/models/dynamic_moment_model';
-import { MINE_MAIN_PAGE } from '../dynamic_pages';
+import { MinePages } from '@/business/my/mine_pages';
 import { useMomentLikes } from '../like/moment_like_queue';
 import { LikeHeart, PlaceLine } from '../widgets/dynamic_like_heart';
 import { dynamicScreenWidth, webMediaPath } from '../widgets/dynamic_media';
@@ -144,7 +144,7 @@ function FollowUserWidget({ user }: { user: QZUserModel }): ReactNode {
       aria-label={user.nickName ?? '用户'}
       onClick={() => {
         VyxRouter.sharedInstance().push({
-          params: new VyxRouterOption({ url: MINE_MAIN_PAGE, params: { userId: user.userId } }),
+          params: new VyxRouterOption({ url: MinePages.main, params: { userId: user.userId } }),
         });
       }}
     >

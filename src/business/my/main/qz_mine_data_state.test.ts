@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { QZMineDataModel } from './qz_mine_data_model';
 import { QZMineDataState } from './qz_mine_data_state';
 
 describe('QZMineDataState', () => {
   it('re-publishes the shown profile when the signed-in id changes, and keeps it through clearData', () => {
     const data = QZMineDataState.instance;
-    const profile = { userId: 1002, nickName: '老街的猫' };
+    const profile = new QZMineDataModel({ userId: 1002, nickName: '老街的猫' });
     data.userId = 1002;
     data.model = profile;
     data.cache.set(1002, profile);
