@@ -2,16 +2,18 @@ import { demoArea } from '../../demo_area.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
 import { ProfileState, seedManyMoments } from './profile_state.ts';
+import { relationRoutes } from './relation_routes.ts';
+import { seedRelations } from './relation_seed.ts';
 
 /** The last companion of the home lists has blocked the first demo account. */
 export const BLOCKER_OF_FIRST = DEMO_COMPANIONS[DEMO_COMPANIONS.length - 1]?.userId ?? 0;
 
 export const profileArea = demoArea({
   name: 'profile',
-  fresh: () => new ProfileState(BLOCKER_OF_FIRST),
+  fresh: () => seedRelations(new ProfileState(BLOCKER_OF_FIRST)),
   afterReset: (state) => {
     seedManyMoments(state.moment);
   },
-  routes: profileRoutes(),
+  routes: [...profileRoutes(), ...relationRoutes()],
   devRoutes: profileDevRoutes(),
 });
