@@ -112,7 +112,11 @@ async function followPage<T>(
 }
 
 /** The users who follow `userId` (the signed-in user when none). */
-export function loadFans(userId: number | null, pageIndex: number, pageSize: number): Promise<QZFollowerModel[]> {
+export function loadFans(
+  userId: number | null,
+  pageIndex: number,
+  pageSize: number,
+): Promise<QZFollowerModel[]> {
   return followPage('/user/relation/fans', QZFollowerModel, userId, pageIndex, pageSize);
 }
 

@@ -92,11 +92,15 @@ export class ProfileState {
 
   /** Who follows `userId`, and whom `userId` follows, the latest follow first. */
   fansOf(userId: number): number[] {
-    return this.pairs().flatMap(([a, b]) => (b === userId ? [a] : [])).reverse();
+    return this.pairs()
+      .flatMap(([a, b]) => (b === userId ? [a] : []))
+      .reverse();
   }
 
   followingOf(userId: number): number[] {
-    return this.pairs().flatMap(([a, b]) => (a === userId ? [b] : [])).reverse();
+    return this.pairs()
+      .flatMap(([a, b]) => (a === userId ? [b] : []))
+      .reverse();
   }
 
   private pairs(): [number, number][] {

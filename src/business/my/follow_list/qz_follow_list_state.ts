@@ -45,7 +45,9 @@ export class QZFollowListState<M extends FollowUser & { followedBack(): M }> {
     this.following.add(followingUserId);
     try {
       await this.side.follow(followingUserId);
-      this.help.list = this.help.list.map((row) => (row.userId === followingUserId ? row.followedBack() : row));
+      this.help.list = this.help.list.map((row) =>
+        row.userId === followingUserId ? row.followedBack() : row,
+      );
     } catch (e) {
       this.side.followFailed(e);
     } finally {

@@ -63,9 +63,7 @@ function CardBody({ card }: { card: PersonCardModel | null }): ReactNode {
           <span className={styles.id}>{`ID: ${card?.displayId ?? ''}`}</span>
           <span className={styles.skills}>
             {(card?.showSkills ?? []).map((topic, i) =>
-              topic === null ? null : (
-                <TagWidget key={i} text={topic.topicName} colors={topic.colors} />
-              ),
+              topic === null ? null : <TagWidget key={i} text={topic.topicName} colors={topic.colors} />,
             )}
           </span>
           <span className={styles.price}>{price}</span>

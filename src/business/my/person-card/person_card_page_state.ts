@@ -98,7 +98,10 @@ export class PersonCardPageState extends ChangeNotifier {
     }
   }
 
-  private async shared(type: NonNullable<ReturnType<typeof shareTypeOf>>, bytes: Uint8Array | null): Promise<boolean> {
+  private async shared(
+    type: NonNullable<ReturnType<typeof shareTypeOf>>,
+    bytes: Uint8Array | null,
+  ): Promise<boolean> {
     if (bytes === null) return false;
     try {
       return await ShareCore.shareImage(type, bytes);
