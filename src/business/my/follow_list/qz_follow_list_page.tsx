@@ -21,19 +21,31 @@ function avatarUrl(avatar: string | null): string {
   return avatar === null || avatar === '' ? '' : `${avatar}?imageView/1/w/150/h/150`;
 }
 
+/**
+ * A line that scrolls sideways instead of wrapping: a scroll box, so it takes the focus to
+ * scroll from a keyboard.
+ */
+function Strip({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll box takes the focus to scroll from a keyboard
+    <div className={styles.strip} role="group" aria-label={label} tabIndex={0} data-scroll-hint="">
+      {children}
+    </div>
+  );
+}
+
 function Tags({ user }: { user: FollowUser }): ReactNode {
-  const tags = (user.tags ?? []).slice(0, 3);
+  // A null entry draws nothing and takes no place among the three.
+  const tags = (user.tags ?? []).filter((tag) => tag !== null).slice(0, 3);
   if (tags.length === 0) return null;
   return (
-    <span className={styles.strip}>
-      {tags.map((tag, i) =>
-        tag === null ? null : (
-          <span key={i} className={styles.tag} style={{ background: chipBackground(tag.wzColors) }}>
-            {tag.tag ?? ''}
-          </span>
-        ),
-      )}
-    </span>
+    <Strip label="标签">
+      {tags.map((tag, i) => (
+        <span key={i} className={styles.tag} style={{ background: chipBackground(tag.wzColors) }}>
+          {tag.tag ?? ''}
+        </span>
+      ))}
+    </Strip>
   );
 }
 
@@ -83,39 +95,43 @@ function UserRow<M extends FollowUser & { followedBack(): M }>({
   state: QZFollowListState<M>;
 }): ReactNode {
   const { userId } = user;
+  const openProfile = (): void => {
+    if (userId === null) return;
+    VyxRouter.sharedInstance().push({
+      params: new VyxRouterOption({ url: MinePages.main, params: { userId } }),
+    });
+  };
+  const name = user.nickName ?? '';
   return (
     <div className={styles.row} data-user-row="">
       <button
         type="button"
-        className={styles.open}
+        className={styles.avatar}
+        aria-label={name === '' ? '用户主页' : `${name}的主页`}
         disabled={userId === null}
-        onClick={() => {
-          VyxRouter.sharedInstance().push({
-            params: new VyxRouterOption({ url: MinePages.main, params: { userId } }),
-          });
-        }}
+        onClick={openProfile}
       >
-        <span className={styles.avatar}>
-          <YKCachedNetworkImage
-            url={avatarUrl(user.avatar)}
-            w={150}
-            fit="cover"
-            width={50}
-            height={50}
-            className={styles.fill}
-            placeholder={<span className={styles.placeholder} />}
-            errorWidget={<span className={styles.placeholder} />}
-          />
-        </span>
-        <span className={styles.lines}>
-          <span className={styles.strip}>
-            <span className={styles.name}>{user.nickName ?? ''}</span>
-            <SexAgeBadge gender={user.gender} age={user.age} />
-            <OnlineBadge status={user.onlineStatus} />
-          </span>
-          <Tags user={user} />
-        </span>
+        <YKCachedNetworkImage
+          url={avatarUrl(user.avatar)}
+          w={150}
+          fit="cover"
+          width={50}
+          height={50}
+          className={styles.fill}
+          placeholder={<span className={styles.placeholder} />}
+          errorWidget={<span className={styles.placeholder} />}
+        />
       </button>
+      {/* The avatar's button opens the profile from a keyboard; a tap on the lines opens it too. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the avatar's button is the row's control */}
+      <div className={styles.lines} onClick={openProfile}>
+        <Strip label={name === '' ? '用户' : name}>
+          <span className={styles.name}>{name}</span>
+          <SexAgeBadge gender={user.gender} age={user.age} />
+          <OnlineBadge status={user.onlineStatus} />
+        </Strip>
+        <Tags user={user} />
+      </div>
       <RightEnd user={user} state={state} />
     </div>
   );
