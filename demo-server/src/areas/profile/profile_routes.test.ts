@@ -86,6 +86,15 @@ describe('the profile reads', () => {
     expect((await profileOf(1004, 1004)).voiceChatSkill).toMatchObject({ status: 1, onSale: 0 });
   });
 
+  it.each<[number, number]>([
+    [901, 0],
+    [902, -1],
+  ])('give account %i its own skill in status %i, which others do not see', async (userId, status) => {
+    const own = await call('GET', `/user/${String(userId)}/self_profile`, { visitorUserId: userId }, userId);
+    expect(own.res).toMatchObject({ userId, voiceChatSkill: { status, onSale: 1 } });
+    expect((await profileOf(userId)).voiceChatSkill).toBeNull();
+  });
+
   it('answer status 1003007 to a visitor the shown user blocked', async () => {
     expect(
       await call('GET', '/user/profile', { userId: BLOCKER_OF_FIRST, visitorUserId: 1001 }),
