@@ -131,7 +131,7 @@ describe('the person card', () => {
     expect(directoryName).toBeNull();
     expect(images).toHaveLength(1);
     expect([...images[0]!.subarray(0, 4)]).toEqual(PNG_SIGNATURE);
-    const bitmap = await createImageBitmap(new Blob([images[0]!], { type: 'image/png' }));
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(images[0]!)], { type: 'image/png' }));
     const body = page.querySelector('[data-person-card]')!.getBoundingClientRect();
     expect([bitmap.width, bitmap.height]).toEqual([Math.round(body.width * 3), Math.round(body.height * 3)]);
     expect(server.loading.slice(2)).toEqual(['show', 'hide', 'toast 保存成功']);
