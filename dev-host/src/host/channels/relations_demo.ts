@@ -1,5 +1,8 @@
-/** How the host's share plugin answers: through its sheet, where the tester shares or cancels, or with an error. */
-export type ShareAnswer = 'sheet' | 'error';
+/**
+ * How the host's share plugin answers: through its sheet, where the tester shares or cancels; at
+ * once as shared or as cancelled; or with an error.
+ */
+export type ShareAnswer = 'sheet' | 'shared' | 'cancelled' | 'error';
 /** How the account plugin answers "versionName": with the host's version, or with an error. */
 export type VersionAnswer = 'version' | 'error';
 

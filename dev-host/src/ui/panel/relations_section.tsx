@@ -6,6 +6,8 @@ import type { PanelSectionProps } from './panel_section';
 
 const SHARE_ANSWERS: readonly [ShareAnswer, string][] = [
   ['sheet', 'the share sheet (share or cancel)'],
+  ['shared', 'shared at once'],
+  ['cancelled', 'cancelled at once'],
   ['error', 'fail with an error'],
 ];
 

@@ -6,6 +6,7 @@ import { PlatformException } from '@/platform/bridge/platform_exception';
 import type { PageContainer } from '@/platform/container/page_container';
 import { seriousAxeFindings } from '@/test/axe';
 import { FakeServer, held, ok, settle } from '@/test/fake_server';
+import { pageElement } from '@/test/mount_pages';
 import { mountPhonePages, openPhonePage } from '@/test/screens';
 import { QzAboutPage } from '../about/qz_about_page';
 import { PersonCardPage } from './person_card_page';
@@ -227,5 +228,14 @@ describe('the about page', () => {
     await settle();
     expect(within(page).getByText('Unknown')).toBeVisible();
     expect(server.toasts).toEqual([]);
+  });
+
+  it('opens from QzAboutPage.open, as the settings page opens it', async () => {
+    act(() => {
+      QzAboutPage.open();
+    });
+    await waitFor(() => {
+      expect(within(pageElement(ABOUT)!).getByRole('heading', { name: '关于我们' })).toBeVisible();
+    });
   });
 });
