@@ -33,6 +33,7 @@ describe('the profile reads', () => {
     expect(own.res).toMatchObject({
       userId: 1001,
       nickName: '星河漫步',
+      avatar: null,
       gallery: [],
       voiceDesc: null,
       textDesc: null,

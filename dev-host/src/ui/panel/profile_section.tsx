@@ -24,7 +24,9 @@ async function setInReview(on: boolean): Promise<void> {
 export function ProfileSection({ host, state }: PanelSectionProps): ReactNode {
   const { rows, error, refresh, failed } = usePanelRows(inReview, state);
   const [ending, setEnding] = useState<string | null>(null);
-  const on = rows[0] === true;
+  // The box follows a tap at once; the server's value takes over once it has been read again.
+  const [wanted, setWanted] = useState<{ on: boolean; over: boolean[] } | null>(null);
+  const on = wanted !== null && wanted.over === rows ? wanted.on : rows[0] === true;
   return (
     <section className={styles.section} aria-label="profile">
       <h2>Profile</h2>
@@ -34,7 +36,11 @@ export function ProfileSection({ host, state }: PanelSectionProps): ReactNode {
             type="checkbox"
             checked={on}
             onChange={(e) => {
-              setInReview(e.target.checked).then(refresh, failed);
+              setWanted({ on: e.target.checked, over: rows });
+              setInReview(e.target.checked).then(refresh, (err: unknown) => {
+                setWanted(null);
+                failed(err);
+              });
             }}
           />{' '}
           App in review
