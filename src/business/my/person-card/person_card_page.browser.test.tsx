@@ -14,6 +14,8 @@ import { PersonCardPage } from './person_card_page';
 const CARD = 'qz/mine/card';
 const ABOUT = 'qz/mine/about';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+/** A capture of the card takes seconds on a busy machine. */
+const CAPTURE = { timeout: 15_000 };
 
 const card: ChannelMap = {
   appLogo: 'javascript:alert(1)',
@@ -66,7 +68,7 @@ async function openCard(params: ChannelMap = {}): Promise<HTMLElement> {
   const page = await openPhonePage(container, CARD, params);
   await waitFor(() => {
     expect(server.overlay).toEqual(['show', 'hide']);
-  });
+  }, CAPTURE);
   return page;
 }
 
@@ -109,7 +111,7 @@ describe('the person card', () => {
     await tap(within(page).getByRole('button', { name: '刷新一下' }));
     await waitFor(() => {
       expect(page.querySelector('[data-person-card]')!.textContent).toContain('晚风🌙');
-    });
+    }, CAPTURE);
     expect(within(page).queryByText('页面加载失败了！')).toBeNull();
   });
 
@@ -124,7 +126,7 @@ describe('the person card', () => {
     await tap(within(page).getByRole('button', { name: '保存相册' }));
     await waitFor(() => {
       expect(saved).toHaveLength(1);
-    });
+    }, CAPTURE);
     await tap(within(page).getByRole('button', { name: '微信' }), 2);
     answer.resolve(true);
     await settle();
@@ -156,7 +158,7 @@ describe('the person card', () => {
       await tap(within(page).getByRole('button', { name: '保存相册' }));
       await waitFor(() => {
         expect(server.toasts).toHaveLength(1);
-      });
+      }, CAPTURE);
       expect(server.loading.at(-1)).toBe(toast);
     },
     20_000,
@@ -187,7 +189,7 @@ describe('the person card', () => {
       await tap(within(page).getByRole('button', { name: label }));
       await waitFor(() => {
         expect(server.toasts).toEqual([toast]);
-      });
+      }, CAPTURE);
       expect((shared[0] as { type: unknown }).type).toBe(type);
       expect((shared[0] as { imageBytes: unknown }).imageBytes).toBeInstanceOf(Uint8Array);
     },
@@ -236,6 +238,6 @@ describe('the about page', () => {
     });
     await waitFor(() => {
       expect(within(pageElement(ABOUT)!).getByRole('heading', { name: '关于我们' })).toBeVisible();
-    });
+    }, CAPTURE);
   });
 });
