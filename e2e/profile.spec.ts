@@ -150,7 +150,10 @@ test('分享 and 举报 close the menu and open the person card and the report f
   await page.getByRole('button', { name: '更多' }).click();
   await menu.getByRole('menuitem', { name: '分享' }).click();
   await expect(menu).toHaveCount(0);
-  await expect(host.callLog).toContainText('could not open qz/mine/card');
+  const card = host.pageOf(MinePages.card);
+  await expect(card.locator('[data-person-card]')).toContainText('柠檬不酸');
+  await card.getByRole('button', { name: '返回' }).click();
+  await expect(card).toHaveCount(0);
   await page.getByRole('button', { name: '更多' }).click();
   await menu.getByRole('menuitem', { name: '举报' }).click();
   await expect(menu).toHaveCount(0);

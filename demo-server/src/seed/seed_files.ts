@@ -54,6 +54,19 @@ function banner(n: number): Buffer {
   });
 }
 
+/** The app's logo printed on person cards: a rounded gradient tile with a white ring. */
+function appLogo(n: number): Buffer {
+  const a = hsl((330 + n * 40) % 360, 0.85, 0.6);
+  const b = hsl((285 + n * 40) % 360, 0.8, 0.55);
+  return png(90, 90, (x, y) => {
+    const corner = Math.hypot(Math.max(0, Math.abs(x - 45) - 27), Math.max(0, Math.abs(y - 45) - 27));
+    if (corner > 18) return WHITE;
+    const ring = Math.hypot(x - 45, y - 45);
+    const c = mix(a, b, (x + y) / 180);
+    return ring > 16 && ring < 24 ? mix(c, WHITE, 0.85) : c;
+  });
+}
+
 /** A short hummed tune: a few notes with a slight vibrato, fading in and out. */
 function voice(n: number): Buffer {
   const ms = SEED_VOICE_MS[n] ?? 5000;
@@ -72,6 +85,7 @@ const DRAWERS: readonly [RegExp, (n: number) => Buffer, string][] = [
   [/^seed\/avatar\/(\d{1,6})\.png$/, avatar, 'image/png'],
   [/^seed\/topic\/(\d{1,3})\.png$/, topicCover, 'image/png'],
   [/^seed\/banner\/(\d{1,3})\.png$/, banner, 'image/png'],
+  [/^seed\/app\/logo_(\d)\.png$/, appLogo, 'image/png'],
   [/^seed\/voice\/(\d{1,3})\.wav$/, voice, 'audio/wav'],
 ];
 

@@ -10,8 +10,6 @@ export const ChatPages = {
  */
 export const ChatLinkedPages = {
   profile: 'qz/mine/main',
-  follower: 'qz/mine/follower',
-  following: 'qz/mine/following',
 } as const;
 
 /** The host's chat room with a partner; the host draws it. */

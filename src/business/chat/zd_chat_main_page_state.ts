@@ -8,7 +8,8 @@ import { VyxRefreshStatus } from '@/plugins/vyx_pull_to_refresh/vyx_refresh_stat
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { JWRefreshHelp } from '@/utils/ui/refresh/refresh_helper';
-import { ChatLinkedPages, ChatPages, chatRoomUrl } from './chat_pages';
+import { MinePages } from '@/business/my/mine_pages';
+import { ChatPages, chatRoomUrl } from './chat_pages';
 import { PARTNER_CONVERSATION, type zd_conversation_model } from './models/zd_conversation_model';
 import { ZDChatDataManager } from './zd_chat_data_manager';
 
@@ -121,7 +122,7 @@ export class ZDChatMainPageState extends YKBaseWidgetState {
   }
 
   jumpToAttentionView(): void {
-    push(ChatLinkedPages.following, {});
+    push(MinePages.following, {});
   }
 
   async conversationHandler(row: zd_conversation_model): Promise<void> {
@@ -140,7 +141,7 @@ export class ZDChatMainPageState extends YKBaseWidgetState {
         return;
       case 2:
         this.manager.markRead(row);
-        push(ChatLinkedPages.follower, {});
+        push(MinePages.follower, {});
         return;
       case 3:
         this.manager.markRead(row);

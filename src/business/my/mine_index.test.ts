@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
-import { FakeServer } from '@/test/fake_server';
+import { FakeServer, ok } from '@/test/fake_server';
 import { mountPages, pageElement } from '@/test/mount_pages';
 import { MineIndex } from './mine_index';
 
@@ -36,6 +36,47 @@ describe('MineIndex', () => {
           .getAllByRole('tab')
           .map((t) => t.textContent),
       ).toEqual(tabs);
+    },
+    15_000,
+  );
+
+  it.each<[string, Record<string, unknown>, string, string | null, Record<string, unknown> | null]>([
+    [
+      'qz/mine/follower',
+      { userId: '7' },
+      '粉丝',
+      '/user/relation/fans',
+      { userId: 7, pageIndex: 1, pageSize: 20 },
+    ],
+    [
+      'qz/mine/following',
+      {},
+      '关注',
+      '/user/relation/following',
+      { userId: 1001, pageIndex: 1, pageSize: 20 },
+    ],
+    ['qz/mine/card', { userId: 0 }, '分享到', '/user/card', { userId: 1001 }],
+    ['qz/mine/card', { userId: 'x' }, '分享到', '/user/card', { userId: 1001 }],
+    ['qz/mine/about', { userId: 7 }, '关于我们', null, null],
+  ])(
+    '%s opened with %j is the page with "%s", which asks %s for %j',
+    async (pageName, params, heading, path, asked) => {
+      const server = new FakeServer();
+      server.on('GET /user/relation/fans', ok([])).on('GET /user/relation/following', ok([]));
+      server.on('GET /user/card', ok({}));
+      const container = mountPages(new MineIndex().bussinessPages());
+      act(() => {
+        void container.open(pageName, params, false);
+      });
+      await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { name: heading }), {
+        timeout: 10_000,
+      });
+      if (path !== null) {
+        await waitFor(() => {
+          expect(server.paramsTo(path)).toEqual([asked]);
+        });
+      }
+      expect(server.requests.filter((r) => r.url !== path)).toEqual([]);
     },
     15_000,
   );

@@ -11,6 +11,10 @@ import { MinePages } from './mine_pages';
 
 const boss = lazyPage(() => import('./boss/qz_boss_page'), 'QZBossPage');
 const peipei = lazyPage(() => import('./peipei/qz_peipei_page'), 'QZPeipeiPage');
+const follower = lazyPage(() => import('./follower/qz_follower_page'), 'QZFollowerPage');
+const following = lazyPage(() => import('./following/qz_following_page'), 'QZFollowingPage');
+const card = lazyPage(() => import('./person-card/person_card_page'), 'PersonCardPage');
+const about = lazyPage(() => import('./about/qz_about_page'), 'QzAboutPage');
 
 /** A user id of the page parameters: a positive integer, else none (the own profile). */
 function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
@@ -18,13 +22,20 @@ function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
   return id !== null && id > 0 ? id : null;
 }
 
-/** The mine module: any user's profile, and the two relation pages, the companion's and the customer's. */
+/**
+ * The mine module: any user's profile, the two relation pages (the companion's and the customer's),
+ * the fans and following lists, the person card and the about page.
+ */
 export class MineIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
     return {
       [MinePages.main]: (_name, params) => createElement(ZDMyMainPageCode, { userId: userIdOf(params) }),
       [MinePages.boss]: (_name, params) => createElement(boss, { userId: kxInt(params, 'userId') }),
       [MinePages.peipei]: (_name, params) => createElement(peipei, { userId: kxInt(params, 'userId') }),
+      [MinePages.follower]: (_name, params) => createElement(follower, { userId: kxInt(params, 'userId') }),
+      [MinePages.following]: (_name, params) => createElement(following, { userId: kxInt(params, 'userId') }),
+      [MinePages.card]: (_name, params) => createElement(card, { userId: kxInt(params, 'userId') }),
+      [MinePages.about]: () => createElement(about),
     };
   }
 
@@ -40,7 +51,10 @@ export class MineIndex extends ZdBusinessIndex {
         SkillPages.publish,
         SkillPages.edit,
         OrderPages.submit,
+        MinePages.card,
       ],
+      [MinePages.follower]: [MinePages.main],
+      [MinePages.following]: [MinePages.main],
     };
   }
 }

@@ -6,8 +6,13 @@ export const MinePages = {
   peipei: 'qz/mine/peipei',
   /** Not built yet: the profile editing. */
   edit: 'qz/mine/edit',
-  /** Not built yet: a user's person card, {"userId"}. */
+  /** A user's person card, {"userId"}; without one (or with 0) the signed-in user's own. */
   card: 'qz/mine/card',
+  /** The users who follow a user, {"userId"}; without one the signed-in user's fans. */
+  follower: 'qz/mine/follower',
+  /** The users a user follows, {"userId"}; without one those the signed-in user follows. */
+  following: 'qz/mine/following',
+  about: 'qz/mine/about',
 } as const;
 
 /** The user report form, {"reportedUserId"}; the report module owns it (not built yet). */

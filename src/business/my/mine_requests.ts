@@ -4,6 +4,9 @@ import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vy
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
 import { Moments } from '@/business/models/dynamic_moment_model';
 import { QZMineDataModel } from './main/qz_mine_data_model';
+import { QZFollowerModel } from './follower/models/qz_follower_model';
+import { QZFollowingModel } from './following/models/qz_following_model';
+import { PersonCardModel } from './person-card/models/person_card_model';
 import { QZOrderModel as BossOrder } from './boss/models/qz_order_model';
 import { QZUserModel as BossUser } from './boss/models/qz_user_model';
 import { QZOrderModel as PeipeiOrder } from './peipei/models/qz_order_model';
@@ -80,10 +83,13 @@ export async function loadProfileMoments(args: {
   return (await vyxRequest(Get, '/moment', params, readModels(Moments, 'moment'))) ?? [];
 }
 
-/** Follows (true) or unfollows `followingUserId` from the profile page ("source" 0). */
-export async function sendFollow(followingUserId: number, follow: boolean): Promise<unknown> {
+/**
+ * Follows (true) or unfollows `followingUserId`; "source" says from where: 0 the profile page, 2
+ * the fans list, 3 the following list.
+ */
+export async function sendFollow(followingUserId: number, follow: boolean, source = 0): Promise<unknown> {
   const userId = await AccountManager.requireUserId();
-  const params = { followingUserId, source: 0, userId };
+  const params = { followingUserId, source, userId };
   return vyxRequest(follow ? Post : DELETE, '/user/relation', params, readAny);
 }
 
@@ -91,4 +97,39 @@ export async function sendFollow(followingUserId: number, follow: boolean): Prom
 export async function sendBlock(blockUserId: number, block: boolean): Promise<void> {
   const userId = await AccountManager.requireUserId();
   await vyxRequest(block ? Post : DELETE, '/user/relation/blacklist', { userId, blockUserId }, readAny);
+}
+
+/** One page of a follow list: `userId`'s, or the signed-in user's when none is given. */
+async function followPage<T>(
+  path: string,
+  model: ReadsJson<T>,
+  userId: number | null,
+  pageIndex: number,
+  pageSize: number,
+): Promise<T[]> {
+  const params = { userId: userId ?? (await AccountManager.requireUserId()), pageIndex, pageSize };
+  return vyxRequestRes(Get, path, params, readModels(model, 'row'));
+}
+
+/** The users who follow `userId` (the signed-in user when none). */
+export function loadFans(
+  userId: number | null,
+  pageIndex: number,
+  pageSize: number,
+): Promise<QZFollowerModel[]> {
+  return followPage('/user/relation/fans', QZFollowerModel, userId, pageIndex, pageSize);
+}
+
+/** The users `userId` (the signed-in user when none) follows. */
+export function loadFollowing(
+  userId: number | null,
+  pageIndex: number,
+  pageSize: number,
+): Promise<QZFollowingModel[]> {
+  return followPage('/user/relation/following', QZFollowingModel, userId, pageIndex, pageSize);
+}
+
+/** One user's person card. */
+export function personCardRequest(userId: number): Promise<PersonCardModel> {
+  return vyxRequestRes(Get, '/user/card', { userId }, readModel(PersonCardModel));
 }

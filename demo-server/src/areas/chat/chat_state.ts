@@ -6,6 +6,9 @@ const HOUR = 60 * MINUTE;
 /** The conversations the server keeps itself: 1 official, 2 new followers, 3 interaction. */
 export type ServerConversationType = 1 | 2 | 3;
 
+/** The "新的粉丝" conversation: reading the first page of one's own fans list marks it read. */
+export const NEW_FANS_CONVERSATION: ServerConversationType = 2;
+
 /** One message of a server conversation; the addresses are storage keys or module links. */
 export interface DemoChatMessage {
   id: number;

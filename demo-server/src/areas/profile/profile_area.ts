@@ -3,18 +3,20 @@ import { seedReviewUsers } from '../../seed/users.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
 import { ProfileState, seedManyMoments } from './profile_state.ts';
+import { relationRoutes } from './relation_routes.ts';
+import { seedRelations } from './relation_seed.ts';
 
 /** The last companion of the home lists has blocked the first demo account. */
 export const BLOCKER_OF_FIRST = DEMO_COMPANIONS[DEMO_COMPANIONS.length - 1]?.userId ?? 0;
 
 export const profileArea = demoArea({
   name: 'profile',
-  fresh: () => new ProfileState(BLOCKER_OF_FIRST),
+  fresh: () => seedRelations(new ProfileState(BLOCKER_OF_FIRST)),
   afterReset: (state) => {
     seedManyMoments(state.moment);
     // The accounts whose own profile shows a skill in review or rejected.
     for (const user of seedReviewUsers()) state.users.set(user.userId, user);
   },
-  routes: profileRoutes(),
+  routes: [...profileRoutes(), ...relationRoutes()],
   devRoutes: profileDevRoutes(),
 });

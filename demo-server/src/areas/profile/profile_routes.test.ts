@@ -39,7 +39,7 @@ describe('the profile reads', () => {
       textDesc: null,
       voiceChatSkill: null,
       relation: 0,
-      counter: { following: 2, fans: 2 },
+      counter: { following: 23, fans: 45 },
       appInReview: false,
     });
     expect(await call('GET', '/user/1002/self_profile', { userId: 1002, visitorUserId: 1001 })).toMatchObject(

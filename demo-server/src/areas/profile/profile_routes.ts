@@ -16,19 +16,19 @@ const MAX_PAGE_SIZE = 100;
 /** Each demo account's online state, as the user lists show it. */
 const ONLINE_STATUS: Readonly<Record<number, number>> = { 1001: 1, 1002: 1, 1003: 2, 1004: 3, 1005: 2 };
 
-function userOf(ctx: RouteContext): number {
+export function userOf(ctx: RouteContext): number {
   if (ctx.userId === null) refuse('请先登录', { status: 401, httpCode: 401 });
   return ctx.userId;
 }
 
 /** A positive whole number, or null. */
-function positiveId(params: Params, key: string): number | null {
+export function positiveId(params: Params, key: string): number | null {
   const id = paramInt(params, key);
   return id !== null && id > 0 ? id : null;
 }
 
 /** A user a profile can show: a demo account or a companion of the home lists. */
-function knownUser(state: DemoState, userId: number | null): boolean {
+export function knownUser(state: DemoState, userId: number | null): boolean {
   return (
     userId !== null && (state.user(userId) !== undefined || DEMO_COMPANIONS.some((c) => c.userId === userId))
   );

@@ -90,6 +90,23 @@ export class ProfileState {
     else this.blocks.delete(pair(by, whom));
   }
 
+  /** Who follows `userId`, and whom `userId` follows, the latest follow first. */
+  fansOf(userId: number): number[] {
+    return this.pairs()
+      .flatMap(([a, b]) => (b === userId ? [a] : []))
+      .reverse();
+  }
+
+  followingOf(userId: number): number[] {
+    return this.pairs()
+      .flatMap(([a, b]) => (a === userId ? [b] : []))
+      .reverse();
+  }
+
+  private pairs(): [number, number][] {
+    return [...this.follows].map((key) => key.split('>').map(Number) as [number, number]);
+  }
+
   /** How many the user follows, and how many follow the user. */
   counter(userId: number): { following: number; fans: number } {
     let following = 0;

@@ -5,6 +5,7 @@ import type { DevHostStore } from '../dev_host_store';
 import type { ChannelImpl } from '../module_link';
 import { setSession, signOut } from '../session';
 import { isMap } from './args';
+import { devRelations } from './relations_demo';
 import { errorText } from '../../../../src/platform/error_text';
 
 export const HOST_VERSION_NAME = '1.0.0-dev';
@@ -47,7 +48,12 @@ export function accountChannel(store: DevHostStore): ChannelImpl {
   return {
     getUserId: () => store.state.session?.userId ?? null,
     isLogin: () => (store.state.session === null ? 0 : 1),
-    versionName: () => HOST_VERSION_NAME,
+    versionName: () => {
+      if (devRelations.getSnapshot().versionAnswer === 'error') {
+        throw new PlatformException('version', 'no version name, as the side panel asks');
+      }
+      return HOST_VERSION_NAME;
+    },
     logout: async () => {
       await signOut(store);
       return 1;

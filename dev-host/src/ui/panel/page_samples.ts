@@ -44,6 +44,11 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
   },
   { label: '我的老板', pageName: 'qz/mine/boss', params: {} },
   { label: '我的陪陪', pageName: 'qz/mine/peipei', params: {} },
+  { label: '粉丝', pageName: 'qz/mine/follower', params: {} },
+  { label: '关注', pageName: 'qz/mine/following', params: {} },
+  { label: '个人名片 (自己)', pageName: 'qz/mine/card', params: {} },
+  { label: '个人名片: 晚风🌙 (1003)', pageName: 'qz/mine/card', params: { userId: 1003 } },
+  { label: '关于我们', pageName: 'qz/mine/about', params: {} },
   { label: '搜索', pageName: 'qz/search/main', params: {} },
   { label: '附近的人', pageName: 'qz/soul/nearby', params: {} },
 ];

@@ -6,6 +6,7 @@ import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
 import { ProfileSection } from './profile_section';
+import { RelationsSection } from './relations_section';
 import { SkillReviewSection } from './skill_review_section';
 import { SmsSection } from './sms_section';
 
@@ -14,6 +15,7 @@ export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   MomentsSection,
   SkillReviewSection,
   ProfileSection,
+  RelationsSection,
   LocationSection,
   PaySection,
   MediaSection,
