@@ -1,5 +1,6 @@
 import { demoArea } from '../../demo_area.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
+import { blacklistRoutes, seedBlacklist } from './blacklist_routes.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
 import { ProfileState, seedManyMoments } from './profile_state.ts';
 
@@ -8,10 +9,10 @@ export const BLOCKER_OF_FIRST = DEMO_COMPANIONS[DEMO_COMPANIONS.length - 1]?.use
 
 export const profileArea = demoArea({
   name: 'profile',
-  fresh: () => new ProfileState(BLOCKER_OF_FIRST),
+  fresh: () => seedBlacklist(new ProfileState(BLOCKER_OF_FIRST)),
   afterReset: (state) => {
     seedManyMoments(state.moment);
   },
-  routes: profileRoutes(),
+  routes: [...profileRoutes(), ...blacklistRoutes()],
   devRoutes: profileDevRoutes(),
 });
