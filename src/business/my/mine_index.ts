@@ -4,13 +4,16 @@ import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
+import { FeedbackPages } from '@/business/feedback/feedback_pages';
 import { OrderPages } from '@/business/order/order_pages';
+import { SettingPages } from '@/business/setting/setting_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
 import { ZDMyMainPageCode } from './main/zd_my_main_page_code';
 import { MinePages } from './mine_pages';
 
 const boss = lazyPage(() => import('./boss/qz_boss_page'), 'QZBossPage');
 const peipei = lazyPage(() => import('./peipei/qz_peipei_page'), 'QZPeipeiPage');
+const setting = lazyPage(() => import('./setting/qz_setting_page'), 'QzSettingPage');
 
 /** A user id of the page parameters: a positive integer, else none (the own profile). */
 function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
@@ -25,6 +28,7 @@ export class MineIndex extends ZdBusinessIndex {
       [MinePages.main]: (_name, params) => createElement(ZDMyMainPageCode, { userId: userIdOf(params) }),
       [MinePages.boss]: (_name, params) => createElement(boss, { userId: kxInt(params, 'userId') }),
       [MinePages.peipei]: (_name, params) => createElement(peipei, { userId: kxInt(params, 'userId') }),
+      [MinePages.setting]: () => createElement(setting),
     };
   }
 
@@ -41,6 +45,7 @@ export class MineIndex extends ZdBusinessIndex {
         SkillPages.edit,
         OrderPages.submit,
       ],
+      [MinePages.setting]: [SettingPages.blocklist, FeedbackPages.main],
     };
   }
 }

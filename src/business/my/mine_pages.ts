@@ -8,10 +8,13 @@ export const MinePages = {
   edit: 'qz/mine/edit',
   /** Not built yet: a user's person card, {"userId"}. */
   card: 'qz/mine/card',
+  /** The settings of the signed-in user. */
+  setting: 'qz/mine/setting',
+  /** The signed-in user's fans and following lists, and the about page. */
+  follower: 'qz/mine/follower',
+  following: 'qz/mine/following',
+  about: 'qz/mine/about',
 } as const;
-
-/** The user report form, {"reportedUserId"}; the report module owns it (not built yet). */
-export const REPORT_MAIN_PAGE = 'qz/report/main';
 
 /** The host's native chat room, {"skillName", "chatUserId"}. */
 export const CHAT_ROOM_PAGE = 'qz/chat/room';

@@ -1,4 +1,12 @@
-import { readAny, readModel, readModels, type ReadsJson } from '@/platform/json/json_readers';
+import {
+  J,
+  jsonModel,
+  readAny,
+  readBool,
+  readModel,
+  readModels,
+  type ReadsJson,
+} from '@/platform/json/json_readers';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
@@ -91,4 +99,25 @@ export async function sendFollow(followingUserId: number, follow: boolean): Prom
 export async function sendBlock(blockUserId: number, block: boolean): Promise<void> {
   const userId = await AccountManager.requireUserId();
   await vyxRequest(block ? Post : DELETE, '/user/relation/blacklist', { userId, blockUserId }, readAny);
+}
+
+/** What the settings page shows: the phone number and whether the phone's contacts are blocked. */
+export class QzSettingModel extends jsonModel('QzSettingModel', {
+  phoneNumber: J.text,
+  blockContact: J.bool,
+}) {}
+
+/** The signed-in user's settings; `userId` is read by the caller. */
+export function settingPage(userId: number): Promise<QzSettingModel> {
+  return vyxRequestRes(Get, '/user/setting_page', { userId }, readModel(QzSettingModel));
+}
+
+/** Blocks (or stops blocking) the people of the phone's contacts; the whole list goes either way. */
+export async function blockContacts(block: boolean, phoneNumbers: string[], userId: number): Promise<void> {
+  await vyxRequest(Post, '/user/block_contact', { block, phoneNumbers, userId }, readAny);
+}
+
+/** Ends the session on the server; true when it did. */
+export function oauthLogout(): Promise<boolean | null> {
+  return vyxRequest(DELETE, '/oauth/logout', null, readBool);
 }
