@@ -54,7 +54,12 @@ function SettingItemWidget({
 }): ReactNode {
   return (
     <li>
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.row}
+        aria-label={detail === null ? title : `${title} ${detail}`}
+        onClick={onTap}
+      >
         <span className={styles.title} style={{ color: wzColor(color) }}>
           {title}
         </span>

@@ -18,7 +18,7 @@ const TAG = '[Blacklist]';
 const ROW_HEIGHT = 74;
 
 function avatarUrl(user: QZUserModel): string {
-  return user.avatar === null ? '' : `${user.avatar}?imageView/1/w/150/h/150`;
+  return user.avatar === null || user.avatar === '' ? '' : `${user.avatar}?imageView/1/w/150/h/150`;
 }
 
 function BlockedRow({
