@@ -198,8 +198,15 @@ test('unblocking the last row leaves the empty view', async ({ host }) => {
 test.describe('with the page clock', () => {
   test.use({ fakeClock: true });
 
-  test('清理缓存 shows 清理中.. for 5 s, then 清理完成', async ({ host }) => {
+  test('清理缓存 empties the picture cache under 清理中.., and says 清理完成 after 5 s', async ({ host }) => {
     const page = await settingsPage(host);
+    const frame = host.page.frames().find((f) => new URL(f.url()).pathname === '/index.html');
+    if (frame === undefined) throw new Error('no module frame');
+    // A picture the worker kept earlier.
+    await frame.evaluate(async () => {
+      const cache = await caches.open('qorloimagecache');
+      await cache.put('/storage/seed/a.png?imageView2/2/w/180', new Response('图片'));
+    });
     await host.pauseClock();
     await page.getByRole('button', { name: '清理缓存' }).click();
     const loading = host.page.getByRole('status').filter({ hasText: '清理中..' });
@@ -209,6 +216,7 @@ test.describe('with the page clock', () => {
     await host.page.clock.runFor(200);
     await expect(host.callLog.getByText('showLoadingProgress("清理完成")')).toHaveCount(1);
     await expect(loading).toHaveCount(0);
+    expect(await frame.evaluate(() => caches.has('qorloimagecache'))).toBe(false);
   });
 });
 
