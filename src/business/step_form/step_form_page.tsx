@@ -19,10 +19,10 @@ import type { StepFormState } from './step_form_state';
 import { uploadFormPicture } from './step_form_upload';
 import styles from './step_form.module.css';
 
+const TAG = '[StepForm]';
+
 /** What one of the two forms is: its names, texts, checks and calls. */
 export interface StepFormConfig<S extends StepFormState<T, I>, T extends TypeEntity, I extends ImgEntity> {
-  /** The log tag of the form's failures. */
-  readonly tag: string;
   readonly actions: StepFormActions;
   readonly title: string;
   readonly note: string;
@@ -54,7 +54,7 @@ export function stepFormPage<S extends StepFormState<T, I>, T extends TypeEntity
     try {
       ctx.dispatch(creator.types(await config.loadTypes()));
     } catch (e) {
-      void KXLogUtil.e(config.tag, `the reason types did not load: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `${config.title}: the reason types did not load: ${errorText(e)}`);
       ctx.dispatch(creator.types(null));
     }
   };
@@ -74,7 +74,7 @@ export function stepFormPage<S extends StepFormState<T, I>, T extends TypeEntity
       const userId = await AccountManager.requireUserId();
       await config.send(ctx.state, keys, userId);
     } catch (e) {
-      void KXLogUtil.e(config.tag, `the submission failed: ${errorText(e)}`);
+      void KXLogUtil.e(TAG, `${config.title}: the submission failed: ${errorText(e)}`);
       void YKVyxLoading.hide();
       void YKVyxLoading.toast({ msg: refusalMsg(e) ?? '提交失败' });
       return;

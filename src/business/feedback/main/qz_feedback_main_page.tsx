@@ -56,7 +56,6 @@ export function feedbackBody(state: QZFeedbackMainState, keys: string[], userId:
 }
 
 export const feedbackPage = stepFormPage<QZFeedbackMainState, FeedbackTypeEntity, FeedbackImgEntity>({
-  tag: '[Feedback]',
   actions: QZFeedbackMainAction,
   title: '反馈',
   note: '*官方会核实并处理，谢谢你的反馈',

@@ -59,7 +59,7 @@ export function QzSettingPage(): ReactNode {
       success: () => {
         VyxRouter.sharedInstance().pop({ context: page });
         QZLoginUtil.logout().catch((e: unknown) => {
-          void KXLogUtil.e(QzSettingRequest.tag, `sign-out failed: ${errorText(e)}`);
+          void KXLogUtil.e('[QZLoginUtil]', `sign-out failed: ${errorText(e)}`);
         });
       },
     });

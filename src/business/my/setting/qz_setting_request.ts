@@ -4,6 +4,8 @@ import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { oauthLogout, settingPage, type QzSettingModel } from '../mine_requests';
 
+const TAG = 'QzSettingRequest';
+
 function toastFailure(e: unknown): void {
   const msg = refusalMsg(e);
   if (msg !== null) void YKVyxLoading.toast({ msg });
@@ -11,7 +13,7 @@ function toastFailure(e: unknown): void {
 
 /** The settings page's load and sign-out, each under the host's loading overlay. */
 export class QzSettingRequest {
-  static readonly tag = 'QzSettingRequest';
+  static readonly tag = TAG;
 
   /**
    * Loads the settings. Without the signed-in user's id nothing is sent: a load for user 0 could
@@ -28,7 +30,7 @@ export class QzSettingRequest {
     try {
       userId = await AccountManager.requireUserId();
     } catch (e) {
-      void KXLogUtil.d(QzSettingRequest.tag, `no user id for the settings: ${errorText(e)}`);
+      void KXLogUtil.d(TAG, `no user id for the settings: ${errorText(e)}`);
       failed?.(e);
       return;
     }

@@ -50,7 +50,6 @@ export function reportBody(state: QZReportMainState, keys: string[], userId: num
 }
 
 export const reportPage = stepFormPage<QZReportMainState, ReportTypeEntity, ReportImgEntity>({
-  tag: '[Report]',
   actions: QZReportMainAction,
   title: '举报',
   note: '*官方会核实并处理，切勿重复举报',
