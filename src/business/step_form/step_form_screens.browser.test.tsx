@@ -30,11 +30,7 @@ function mount(): ReturnType<typeof mountPhonePages> {
 describe.each(PHONE_SCREENS)('at $width points', (screen) => {
   it('the settings page cuts no text and passes axe', async () => {
     await setPhoneScreen(screen);
-    const server = formServer().on(
-      'GET /user/setting_page',
-      ok({ phoneNumber: '13800001001', blockContact: true }),
-    );
-    void server;
+    formServer().on('GET /user/setting_page', ok({ phoneNumber: '13800001001', blockContact: true }));
     const container = mount();
     const page = await openPhonePage(container, 'qz/mine/setting');
     await waitFor(() => {
