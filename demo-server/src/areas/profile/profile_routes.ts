@@ -84,6 +84,15 @@ function inReviewServices(ctx: RouteContext, userId: number): Record<string, unk
   ];
 }
 
+/** An account's avatar, none when it has not set one (the photo header then shows its upload hint). */
+function avatarOf(ctx: RouteContext, userId: number): string | null {
+  const account = ctx.state.user(userId);
+  if (account !== undefined) return account.avatar === '' ? null : account.avatar;
+  return DEMO_COMPANIONS.some((c) => c.userId === userId)
+    ? seedFileUrl(ctx.origin, `seed/avatar/${String(userId)}.png`)
+    : null;
+}
+
 function birthdayMs(day: string): number | null {
   const time = Date.parse(`${day}T00:00:00+08:00`);
   return Number.isNaN(time) ? null : time;
@@ -114,9 +123,7 @@ function profileJson(ctx: RouteContext, shown: number, visitor: number): Record<
   const pageSize = paramPage(ctx.params, 'pageSize', 10, MAX_PAGE_SIZE);
   const own = shown === visitor;
   return {
-    avatar:
-      account?.avatar ??
-      (companion === undefined ? '' : seedFileUrl(ctx.origin, `seed/avatar/${String(shown)}.png`)),
+    avatar: avatarOf(ctx, shown),
     birthday: account !== undefined ? birthdayMs(account.birthday) : (companion?.birthday ?? null),
     city: account?.city ?? companion?.city ?? null,
     gallery: profile.galleryKeys(shown).map((key) => storageUrl(ctx, key)),
