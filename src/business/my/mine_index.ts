@@ -6,6 +6,7 @@ import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
 import { FeedbackPages } from '@/business/feedback/feedback_pages';
 import { OrderPages } from '@/business/order/order_pages';
+import { ReportPages } from '@/business/report/report_pages';
 import { SettingPages } from '@/business/setting/setting_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
 import { ZDMyMainPageCode } from './main/zd_my_main_page_code';
@@ -44,6 +45,9 @@ export class MineIndex extends ZdBusinessIndex {
         SkillPages.publish,
         SkillPages.edit,
         OrderPages.submit,
+        // The side menu's settings and the more menu's report form.
+        MinePages.setting,
+        ReportPages.main,
       ],
       [MinePages.setting]: [SettingPages.blocklist, FeedbackPages.main],
     };
