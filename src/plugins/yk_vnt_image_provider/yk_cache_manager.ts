@@ -35,16 +35,6 @@ export class YKCacheManager {
     return registration;
   }
 
-  /**
-   * Removes every cached picture: the next showing of each loads it from the server again. The
-   * worker opens the cache anew for the next picture it stores. Nothing to do where the web view
-   * has no Cache Storage, as nothing was cached there.
-   */
-  async emptyCache(): Promise<void> {
-    if (typeof caches === 'undefined') return;
-    await caches.delete(this.key);
-  }
-
   /** The cache's directory under the temporary directory. */
   getFilePath(): Promise<string> {
     return Promise.resolve(`${TEMP_DIR}/${this.key}`);

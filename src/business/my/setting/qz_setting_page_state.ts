@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/platform/stream/change_notifier';
 import { VantaContact } from '@/plugins/vanta_contact/vanta_contact';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKCache } from '@/plugins/yk_vnt_cache_plugin/yk_cache';
-import { YKCacheManager } from '@/plugins/yk_vnt_image_provider/yk_cache_manager';
+import { emptyImageCache } from '@/plugins/yk_vnt_image_provider/yk_cache_clear';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { SingleFlight } from '@/utils/flight/single_flight';
@@ -114,7 +114,7 @@ export class QzSettingPageState extends ChangeNotifier {
   clearCache(): void {
     void this.clearing.run(async () => {
       void YKVyxLoading.show({ msg: '清理中..' });
-      const emptied = new YKCacheManager().emptyCache().then(
+      const emptied = emptyImageCache().then(
         () => null,
         (e: unknown) => e ?? new Error('the picture cache could not be emptied'),
       );

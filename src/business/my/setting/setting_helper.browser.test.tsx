@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { usePageHandle } from '@/platform/container/page_context';
@@ -12,6 +12,9 @@ import { topPageName } from '@/test/mount_pages';
 import { animationsEnded, mountPhonePages, openPhonePage } from '@/test/screens';
 import { QZMineDataState } from '../main/qz_mine_data_state';
 import { SettingHelper } from './setting_helper';
+
+// The profile loads the menu's code with its own.
+beforeAll(() => import('./setting_menu'));
 
 const PROFILE = 'qz/test/profile';
 const TARGETS = [

@@ -8,9 +8,10 @@ import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
-import { useMineData } from '../main/qz_mine_data_hooks';
+import type { QZMineDataModel } from '../main/qz_mine_data_model';
+import { QZMineDataState } from '../main/qz_mine_data_state';
 import { MinePages } from '../mine_pages';
-import styles from './setting_helper.module.css';
+import styles from './setting_menu.module.css';
 
 /** The menu slides in over this long. */
 const SLIDE_MS = 500;
@@ -79,18 +80,26 @@ function counterText(
   return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
 }
 
-/** The menu's rows, read from the profile store. */
-export function SettingWidget(): ReactNode {
-  const model = useMineData().model;
+/**
+ * The menu's rows, from the profile the store held when the menu opened; `dismiss` removes the
+ * menu shown last.
+ */
+export function SettingWidget({
+  model,
+  dismiss,
+}: {
+  model: QZMineDataModel | null;
+  dismiss: () => void;
+}): ReactNode {
   const counter = model?.counter;
   const open =
     (url: string, params: Record<string, unknown> | null = {}) =>
     () => {
-      SettingHelper.dismiss();
+      dismiss();
       push(url, params);
     };
   const privilege = (): void => {
-    SettingHelper.dismiss();
+    dismiss();
     AccountManager.getUserId().then(
       (userId) => {
         push(PRIVILEGE_PAGE, { userId });
@@ -133,45 +142,37 @@ export function SettingWidget(): ReactNode {
   );
 }
 
-/** Shows and removes the side menu of the own profile. */
-export class SettingHelper {
-  /** The menu most recently shown; it may have been removed since. */
-  static _ole: OverlayHandle | null = null;
-
-  /** Puts the menu over the page of `context`; a tap outside its rows removes this very menu. */
-  static show(context: PageSettings | null): void {
-    let entry: OverlayHandle | null = null;
-    const close = (): void => {
-      entry?.remove();
-    };
-    const node = (
-      <div className={styles.tint} style={{ background: wzColor('#24252c04') }}>
-        <button type="button" className={styles.barrier} aria-label="关闭菜单" onClick={close} />
-        <QZSettingAnimateWidget
-          duration={SLIDE_MS}
-          child={
-            <div className={styles.box} style={{ width: MENU_WIDTH }}>
-              <SettingWidget />
-              {/* The white below the rows closes the menu as the tint does. */}
-              <button
-                type="button"
-                className={styles.rest}
-                aria-label="关闭菜单"
-                tabIndex={-1}
-                onClick={close}
-              />
-            </div>
-          }
-        />
-      </div>
-    );
-    entry = OverlayStore.instance.show(context?.uniqueId ?? ROOT_OVERLAY, node);
-    SettingHelper._ole = entry;
-  }
-
-  /** Removes the menu at once, without an animation; nothing when none is shown. */
-  static dismiss(): void {
-    const entry = SettingHelper._ole;
-    if (entry?.isShown() === true) entry.remove();
-  }
+/**
+ * Puts the side menu over the page of `context`: the tint at once, and the menu sliding in from
+ * the right edge with the profile the store holds now. A tap anywhere but on a row removes this
+ * very layer; `dismiss` removes the menu shown last. Answers the layer's handle.
+ */
+export function showSettingMenu(context: PageSettings | null, dismiss: () => void): OverlayHandle {
+  let entry: OverlayHandle | null = null;
+  const close = (): void => {
+    entry?.remove();
+  };
+  const layer = (
+    <div className={styles.tint} style={{ background: wzColor('#24252c04') }}>
+      <button type="button" className={styles.barrier} aria-label="关闭菜单" onClick={close} />
+      <QZSettingAnimateWidget
+        duration={SLIDE_MS}
+        child={
+          <div className={styles.box} style={{ width: MENU_WIDTH }}>
+            <SettingWidget model={QZMineDataState.instance.model} dismiss={dismiss} />
+            {/* The white below the rows closes the menu as the tint does. */}
+            <button
+              type="button"
+              className={styles.rest}
+              aria-label="关闭菜单"
+              tabIndex={-1}
+              onClick={close}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+  entry = OverlayStore.instance.show(context?.uniqueId ?? ROOT_OVERLAY, layer);
+  return entry;
 }
