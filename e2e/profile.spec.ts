@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { MainPages } from '@/business/main/main_pages';
 import { MinePages } from '@/business/my/mine_pages';
 import { OrderPages } from '@/business/order/order_pages';
+import { ReportPages } from '@/business/report/report_pages';
 import { doubleTap, expect, test, type DevHostPage } from './fixtures';
 
 // Every test works in a demo world of its own. The seed, seen by 1001 (星河漫步): 1002 (老街的猫)
@@ -157,7 +158,7 @@ test('分享 and 举报 close the menu and open the person card and the report f
   await page.getByRole('button', { name: '更多' }).click();
   await menu.getByRole('menuitem', { name: '举报' }).click();
   await expect(menu).toHaveCount(0);
-  await expect(host.callLog).toContainText('could not open qz/report/main');
+  await expect(host.pageOf(ReportPages.main).getByRole('heading', { name: '举报' })).toBeVisible();
 });
 
 test('语音 opens the host’s chat with the companion, and a topic opens the room about that topic', async ({

@@ -332,6 +332,7 @@ const ASSETS = [
   ...(await import('./search_assets.mjs')).SEARCH_ASSETS,
   ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
   ...(await import('./relation_assets.mjs')).RELATION_ASSETS,
+  ...(await import('./setting_assets.mjs')).SETTING_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

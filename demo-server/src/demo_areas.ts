@@ -5,6 +5,7 @@ import { momentArea } from './areas/moment/moment_area.ts';
 import { orderArea } from './areas/order/order_area.ts';
 import { profileArea } from './areas/profile/profile_area.ts';
 import { searchArea } from './areas/search/search_area.ts';
+import { settingArea } from './areas/setting/setting_area.ts';
 import { skillArea } from './areas/skill/skill_area.ts';
 import { storageArea } from './areas/storage/storage_area.ts';
 import { vipArea } from './areas/vip/vip_area.ts';
@@ -26,6 +27,7 @@ export const DEMO_AREAS = [
   orderArea,
   searchArea,
   profileArea,
+  settingArea,
 ] as const;
 
 export function allRoutes(): Route[] {

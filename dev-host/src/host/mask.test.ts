@@ -49,6 +49,19 @@ describe('maskSecrets', () => {
     ]);
   });
 
+  it('cuts each number of the blocked address book, and the settings page’s phone number', () => {
+    const params = JSON.stringify({
+      block: true,
+      phoneNumbers: ['13800138000', '+86 186 0571 3344'],
+      userId: 1001,
+    });
+    expect(maskSecrets(['/user/block_contact', params, { res: { phoneNumber: '13800001001' } }])).toEqual([
+      '/user/block_contact',
+      JSON.stringify({ block: true, phoneNumbers: ['*******8000', '*************3344'], userId: 1001 }),
+      { res: { phoneNumber: '*******1001' } },
+    ]);
+  });
+
   it('masks inside JSON texts and lists, as request parameters travel', () => {
     const params = JSON.stringify({ phone: '13800001234', sms_code: '482913' });
     expect(maskSecrets(['/oauth/token', params])).toEqual([

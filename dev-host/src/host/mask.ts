@@ -25,6 +25,7 @@ export const NUMBER_FIELDS: readonly string[] = [
   'phone',
   'mobile',
   'phoneNumber',
+  'phoneNumbers',
   'accountNo',
   'accountNum',
   'account_no',
@@ -60,7 +61,9 @@ export function maskSecrets(value: unknown, key = ''): unknown {
     return value;
   }
   if (value instanceof Uint8Array) return `<${value.length} bytes>`;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v));
+  // A list of numbers ("phoneNumbers": the address book) is cut entry by entry.
+  if (Array.isArray(value))
+    return value.map((v) => maskSecrets(v, NUMBER_KEYS.has(key.toLowerCase()) ? key : ''));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskSecrets(v, k)]));
   }

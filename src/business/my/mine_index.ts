@@ -4,7 +4,10 @@ import type { PageBuilder } from '@/platform/container/page_settings';
 import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
+import { FeedbackPages } from '@/business/feedback/feedback_pages';
 import { OrderPages } from '@/business/order/order_pages';
+import { ReportPages } from '@/business/report/report_pages';
+import { SettingPages } from '@/business/setting/setting_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
 import { ZDMyMainPageCode } from './main/zd_my_main_page_code';
 import { MinePages } from './mine_pages';
@@ -15,6 +18,7 @@ const follower = lazyPage(() => import('./follower/qz_follower_page'), 'QZFollow
 const following = lazyPage(() => import('./following/qz_following_page'), 'QZFollowingPage');
 const card = lazyPage(() => import('./person-card/person_card_page'), 'PersonCardPage');
 const about = lazyPage(() => import('./about/qz_about_page'), 'QzAboutPage');
+const setting = lazyPage(() => import('./setting/qz_setting_page'), 'QzSettingPage');
 
 /** A user id of the page parameters: a positive integer, else none (the own profile). */
 function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
@@ -24,7 +28,7 @@ function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
 
 /**
  * The mine module: any user's profile, the two relation pages (the companion's and the customer's),
- * the fans and following lists, the person card and the about page.
+ * the fans and following lists, the person card, the about page and the settings.
  */
 export class MineIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
@@ -36,6 +40,7 @@ export class MineIndex extends ZdBusinessIndex {
       [MinePages.following]: (_name, params) => createElement(following, { userId: kxInt(params, 'userId') }),
       [MinePages.card]: (_name, params) => createElement(card, { userId: kxInt(params, 'userId') }),
       [MinePages.about]: () => createElement(about),
+      [MinePages.setting]: () => createElement(setting),
     };
   }
 
@@ -52,9 +57,13 @@ export class MineIndex extends ZdBusinessIndex {
         SkillPages.edit,
         OrderPages.submit,
         MinePages.card,
+        // The side menu's settings and the more menu's report form.
+        MinePages.setting,
+        ReportPages.main,
       ],
       [MinePages.follower]: [MinePages.main],
       [MinePages.following]: [MinePages.main],
+      [MinePages.setting]: [SettingPages.blocklist, FeedbackPages.main, MinePages.about],
     };
   }
 }

@@ -13,10 +13,9 @@ export const MinePages = {
   /** The users a user follows, {"userId"}; without one those the signed-in user follows. */
   following: 'qz/mine/following',
   about: 'qz/mine/about',
+  /** The settings of the signed-in user. */
+  setting: 'qz/mine/setting',
 } as const;
-
-/** The user report form, {"reportedUserId"}; the report module owns it (not built yet). */
-export const REPORT_MAIN_PAGE = 'qz/report/main';
 
 /** The host's native chat room, {"skillName", "chatUserId"}. */
 export const CHAT_ROOM_PAGE = 'qz/chat/room';

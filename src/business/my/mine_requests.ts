@@ -1,4 +1,12 @@
-import { readAny, readModel, readModels, type ReadsJson } from '@/platform/json/json_readers';
+import {
+  J,
+  jsonModel,
+  readAny,
+  readBool,
+  readModel,
+  readModels,
+  type ReadsJson,
+} from '@/platform/json/json_readers';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
@@ -132,4 +140,23 @@ export function loadFollowing(
 /** One user's person card. */
 export function personCardRequest(userId: number): Promise<PersonCardModel> {
   return vyxRequestRes(Get, '/user/card', { userId }, readModel(PersonCardModel));
+/** What the settings page shows: the phone number and whether the phone's contacts are blocked. */
+export class QzSettingModel extends jsonModel('QzSettingModel', {
+  phoneNumber: J.text,
+  blockContact: J.bool,
+}) {}
+
+/** The signed-in user's settings; `userId` is read by the caller. */
+export function settingPage(userId: number): Promise<QzSettingModel> {
+  return vyxRequestRes(Get, '/user/setting_page', { userId }, readModel(QzSettingModel));
+}
+
+/** Blocks (or stops blocking) the people of the phone's contacts; the whole list goes either way. */
+export async function blockContacts(block: boolean, phoneNumbers: string[], userId: number): Promise<void> {
+  await vyxRequest(Post, '/user/block_contact', { block, phoneNumbers, userId }, readAny);
+}
+
+/** Ends the session on the server; true when it did. */
+export function oauthLogout(): Promise<boolean | null> {
+  return vyxRequest(DELETE, '/oauth/logout', null, readBool);
 }

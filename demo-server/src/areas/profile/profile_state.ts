@@ -107,6 +107,15 @@ export class ProfileState {
     return [...this.follows].map((key) => key.split('>').map(Number) as [number, number]);
   }
 
+  /** Whom `by` has blocked, the latest block first. */
+  blockedBy(by: number): number[] {
+    const prefix = `${String(by)}>`;
+    return [...this.blocks]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => Number(key.slice(prefix.length)))
+      .reverse();
+  }
+
   /** How many the user follows, and how many follow the user. */
   counter(userId: number): { following: number; fans: number } {
     let following = 0;

@@ -55,6 +55,18 @@ export function cacheChannel(): ChannelImpl {
   };
 }
 
+/** What the host's cache holds under `key`, as the module would read it; null when nothing. */
+export function hostCacheValue(key: string): unknown {
+  const text = localStorage.getItem(CACHE_PREFIX + key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Sets (or, with null, removes) a value of the host's cache, as the host's own code would. */
+export function setHostCacheValue(key: string, value: unknown): void {
+  if (value === null) localStorage.removeItem(CACHE_PREFIX + key);
+  else localStorage.setItem(CACHE_PREFIX + key, JSON.stringify(value));
+}
+
 export function clearHostCache(): void {
   for (const key of Object.keys(localStorage)) if (key.startsWith(CACHE_PREFIX)) localStorage.removeItem(key);
 }

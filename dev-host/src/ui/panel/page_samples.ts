@@ -51,4 +51,8 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
   { label: '关于我们', pageName: 'qz/mine/about', params: {} },
   { label: '搜索', pageName: 'qz/search/main', params: {} },
   { label: '附近的人', pageName: 'qz/soul/nearby', params: {} },
+  { label: '设置', pageName: 'qz/mine/setting', params: {} },
+  { label: '黑名单', pageName: 'qz/setting/blocklist', params: {} },
+  { label: '问题与反馈', pageName: 'qz/feedback/main', params: {} },
+  { label: '举报: 柠檬不酸 (1005)', pageName: 'qz/report/main', params: { reportedUserId: 1005 } },
 ];

@@ -7,6 +7,7 @@ import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
 import { ProfileSection } from './profile_section';
 import { RelationsSection } from './relations_section';
+import { SettingSection } from './setting_section';
 import { SkillReviewSection } from './skill_review_section';
 import { SmsSection } from './sms_section';
 
@@ -22,4 +23,5 @@ export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   ImSection,
   PhotoSection,
   SmsSection,
+  SettingSection,
 ];

@@ -7,13 +7,14 @@ import { QZInReviewSkillWidgetCode, QZMineFloatWidgetCode } from './widgets/qz_m
  * and the main page, whose mine tab it is, loads it alongside its own code.
  */
 export const ZDMyMainPageCode = lazyPage(async () => {
-  // Its moment cards', menu's and review list's code comes with it.
+  // Its moment cards', menus' and review list's code comes with it.
   const [page] = await Promise.all([
     import('./zd_my_main_page'),
     DynamicWidegtCode.preload(),
     QZMineFloatWidgetCode.preload(),
     QZInReviewSkillWidgetCode.preload(),
     import('./utils/qz_mine_overlay_util'),
+    import('../setting/setting_menu'),
   ]);
   return page;
 }, 'ZDMyMainPage');

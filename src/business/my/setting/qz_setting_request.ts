@@ -1,0 +1,71 @@
+import { errorText, refusalMsg } from '@/platform/error_text';
+import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
+import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
+import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { oauthLogout, settingPage, type QzSettingModel } from '../mine_requests';
+
+const TAG = 'QzSettingRequest';
+
+function toastFailure(e: unknown): void {
+  const msg = refusalMsg(e);
+  if (msg !== null) void YKVyxLoading.toast({ msg });
+}
+
+/** The settings page's load and sign-out, each under the host's loading overlay. */
+export class QzSettingRequest {
+  static readonly tag = TAG;
+
+  /**
+   * Loads the settings. Without the signed-in user's id nothing is sent: a load for user 0 could
+   * only fail, or show someone else's number.
+   */
+  static async settingPageRequest({
+    success,
+    failed,
+  }: {
+    success?: (model: QzSettingModel) => void;
+    failed?: (e: unknown) => void;
+  }): Promise<void> {
+    let userId: number;
+    try {
+      userId = await AccountManager.requireUserId();
+    } catch (e) {
+      void KXLogUtil.d(TAG, `no user id for the settings: ${errorText(e)}`);
+      failed?.(e);
+      return;
+    }
+    void YKVyxLoading.show();
+    try {
+      const model = await settingPage(userId);
+      void YKVyxLoading.hide();
+      success?.(model);
+    } catch (e) {
+      void YKVyxLoading.hide();
+      toastFailure(e);
+      failed?.(e);
+    }
+  }
+
+  /** Ends the session on the server; `success` only when the server says it did. */
+  static async logoutRequest({
+    success,
+    failed,
+  }: {
+    success?: () => void;
+    failed?: (e: unknown) => void;
+  }): Promise<void> {
+    void YKVyxLoading.show();
+    let done: boolean | null;
+    try {
+      done = await oauthLogout();
+    } catch (e) {
+      void YKVyxLoading.hide();
+      toastFailure(e);
+      failed?.(e);
+      return;
+    }
+    void YKVyxLoading.hide();
+    if (done === true && success !== undefined) success();
+    else void YKVyxLoading.toast({ msg: '退出登录失败' });
+  }
+}

@@ -1,0 +1,7 @@
+/** The report module's page: the two-step user report, {"reportedUserId"}. */
+export const ReportPages = {
+  main: 'qz/report/main',
+} as const;
+
+/** The report form, as the profile's more menu opens it with {"reportedUserId"}. */
+export const REPORT_MAIN_PAGE = ReportPages.main;
