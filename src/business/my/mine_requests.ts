@@ -140,6 +140,8 @@ export function loadFollowing(
 /** One user's person card. */
 export function personCardRequest(userId: number): Promise<PersonCardModel> {
   return vyxRequestRes(Get, '/user/card', { userId }, readModel(PersonCardModel));
+}
+
 /** What the settings page shows: the phone number and whether the phone's contacts are blocked. */
 export class QzSettingModel extends jsonModel('QzSettingModel', {
   phoneNumber: J.text,

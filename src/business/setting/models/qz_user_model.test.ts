@@ -8,10 +8,11 @@ afterEach(() => {
 describe('the block list’s QZUserModel', () => {
   it.each([
     ['no birthday', null, 0],
-    ['a birthday in December of last year', new Date(2026, 11, 31).getTime(), 1],
-    ['a birthday on this year’s first day', new Date(2027, 0, 1).getTime(), 0],
-    ['a birthday twenty years back, later in the year', new Date(2007, 11, 1).getTime(), 20],
-  ])('counts whole calendar years for %s', (_name, birthday, age) => {
+    ['a birthday in December of last year', new Date(2026, 11, 31).getTime(), 0],
+    ['a birthday twenty years back today', new Date(2007, 0, 1).getTime(), 20],
+    ['a birthday twenty years back, tomorrow', new Date(2007, 0, 2).getTime(), 19],
+    ['a birthday twenty years back, later in the year', new Date(2007, 11, 1).getTime(), 19],
+  ])('counts whole years of age for %s', (_name, birthday, age) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 9) });
     expect(QZUserModel.fromJson({ birthday }).age).toBe(age);
   });

@@ -1,4 +1,5 @@
 import { J, jsonModel } from '@/platform/json/json_readers';
+import { birthdayAge } from '@/utils/string/string_format_ouput';
 
 /** One blocked user as the block list reads it. */
 export class QZUserModel extends jsonModel('QZUserModel', {
@@ -10,9 +11,8 @@ export class QZUserModel extends jsonModel('QZUserModel', {
   nickName: J.text,
   userId: J.int,
 }) {
-  /** The years between the birthday's year and this one, local time; 0 without a birthday. */
+  /** Whole years of age, as the profile and every other card count them; 0 without a birthday. */
   get age(): number {
-    if (this.birthday === null) return 0;
-    return new Date().getFullYear() - new Date(this.birthday).getFullYear();
+    return birthdayAge(this.birthday);
   }
 }
