@@ -4,8 +4,8 @@ import { SettingPages } from '@/business/setting/setting_pages';
 import { LoginPages } from '@/business/login/login_pages';
 import { expect, test, type DevHostPage } from './fixtures';
 
-// Every test works in a demo world of its own. 1001 (星河漫步, phone 13800001001) follows 1002
-// and 1004 and is followed by 1003 and 1004, and has blocked 25 companions.
+// Every test works in a demo world of its own. 1001 (星河漫步, phone 13800001001) follows 23 users
+// (1002 and 1004 among them), has 45 fans (1003 and 1004 among them) and has blocked 25 companions.
 
 /** The own profile's side menu, slid in. */
 async function sideMenu(host: DevHostPage): Promise<Locator> {
@@ -47,8 +47,8 @@ test('the side menu slides in from the right with the counts, and each row opens
     'VIP高级权限',
     '设置',
   ]);
-  await expect(menu.getByRole('button', { name: '关注 2' })).toBeVisible();
-  await expect(menu.getByRole('button', { name: '粉丝 2' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: '关注 23' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: '粉丝 45' })).toBeVisible();
   const slide = menu.locator('xpath=../..');
   await expect(slide).toHaveCSS('animation-duration', '0.5s');
   await expect(slide).toHaveCSS('animation-timing-function', 'ease-in');

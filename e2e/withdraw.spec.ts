@@ -87,8 +87,9 @@ test('a bank outside the list is found by the bank search and bound under the ot
   host,
 }) => {
   const page = await openWithdraw(host);
-  // The yuan sign leads to the add-account page as well.
-  await page.getByRole('button', { name: '添加提现账户' }).click();
+  // The yuan sign leads to the add-account page as well (while the accounts load, the account row
+  // reads 添加提现账户 too).
+  await page.getByRole('button', { name: '添加提现账户', exact: true }).click();
   const add = host.pageOf(TradePages.accountAdd);
   await add.getByRole('button', { name: '开户银行' }).click();
   await add.getByRole('dialog').getByRole('button', { name: '搜索其他银行' }).click();
