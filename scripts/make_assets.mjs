@@ -331,6 +331,7 @@ const ASSETS = [
   ...(await import('./order_assets.mjs')).ORDER_ASSETS,
   ...(await import('./search_assets.mjs')).SEARCH_ASSETS,
   ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
+  ...(await import('./mine_edit_assets.mjs')).MINE_EDIT_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

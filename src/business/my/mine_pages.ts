@@ -4,8 +4,10 @@ export const MinePages = {
   main: 'qz/mine/main',
   boss: 'qz/mine/boss',
   peipei: 'qz/mine/peipei',
-  /** Not built yet: the profile editing. */
+  /** The signed-in user's profile editing; parameters are ignored. */
   edit: 'qz/mine/edit',
+  /** One text field, {"title", "type", "detail", "placeholder"}; closes with {"data"}. */
+  input: 'qz/mine/input',
   /** Not built yet: a user's person card, {"userId"}. */
   card: 'qz/mine/card',
 } as const;

@@ -2,7 +2,9 @@ import { readAny, readModel, readModels, type ReadsJson } from '@/platform/json/
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { Moments } from '@/business/models/dynamic_moment_model';
+import { EditUserModel } from './edit/models/edit_user_model';
 import { QZMineDataModel } from './main/qz_mine_data_model';
 import { QZOrderModel as BossOrder } from './boss/models/qz_order_model';
 import { QZUserModel as BossUser } from './boss/models/qz_user_model';
@@ -91,4 +93,22 @@ export async function sendFollow(followingUserId: number, follow: boolean): Prom
 export async function sendBlock(blockUserId: number, block: boolean): Promise<void> {
   const userId = await AccountManager.requireUserId();
   await vyxRequest(block ? Post : DELETE, '/user/relation/blacklist', { userId, blockUserId }, readAny);
+}
+
+/** The signed-in user's id for an edit path: a positive integer from the account bridge, else a failure. */
+export async function editUserId(): Promise<number> {
+  const userId = await AccountManager.requireUserId();
+  if (userId <= 0) throw new RangeError('the account bridge gave no valid user id');
+  return userId;
+}
+
+/** The signed-in user's editable profile. */
+export function loadEditUser(userId: number): Promise<EditUserModel> {
+  return vyxRequestRes(Get, `/user/profile_edit/${String(userId)}`, { userId }, readModel(EditUserModel));
+}
+
+/** Saves one field of the signed-in user's profile; `params` is {"field", "value"}. */
+export async function editUserInfo(userId: number, field: string, params: ChannelMap): Promise<void> {
+  const path = `/user/profile_edit/${String(userId)}?field=${encodeURIComponent(field)}`;
+  await vyxRequest(PUT, path, params, readAny);
 }

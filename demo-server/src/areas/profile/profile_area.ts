@@ -1,5 +1,6 @@
 import { demoArea } from '../../demo_area.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
+import { profileEditDevRoutes, profileEditRoutes } from './profile_edit_routes.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
 import { ProfileState, seedManyMoments } from './profile_state.ts';
 
@@ -12,6 +13,6 @@ export const profileArea = demoArea({
   afterReset: (state) => {
     seedManyMoments(state.moment);
   },
-  routes: profileRoutes(),
-  devRoutes: profileDevRoutes(),
+  routes: [...profileRoutes(), ...profileEditRoutes()],
+  devRoutes: [...profileDevRoutes(), ...profileEditDevRoutes()],
 });

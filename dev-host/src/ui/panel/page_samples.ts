@@ -36,6 +36,12 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
   { label: '编辑技能: 阿杰 (1004) 已下架的技能 7004', pageName: 'qz/skill/edit', params: { skillId: 7004 } },
   { label: '我的老板', pageName: 'qz/mine/boss', params: {} },
   { label: '我的陪陪', pageName: 'qz/mine/peipei', params: {} },
+  { label: '编辑资料', pageName: 'qz/mine/edit', params: {} },
+  {
+    label: '一句话输入',
+    pageName: 'qz/mine/input',
+    params: { title: '昵称', type: 0, detail: '', placeholder: '请输入你的昵称～' },
+  },
   { label: '搜索', pageName: 'qz/search/main', params: {} },
   { label: '附近的人', pageName: 'qz/soul/nearby', params: {} },
 ];

@@ -1,3 +1,4 @@
+import { AvatarReviewSection } from './avatar_review_section';
 import { ImSection } from './im_section';
 import { LocationSection } from './location_section';
 import { MediaSection } from './media_section';
@@ -12,6 +13,7 @@ import { SmsSection } from './sms_section';
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   MomentsSection,
   SkillReviewSection,
+  AvatarReviewSection,
   LocationSection,
   PaySection,
   MediaSection,
