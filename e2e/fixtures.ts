@@ -186,6 +186,26 @@ export class DevHostPage {
     await this.page.mouse.up();
   }
 
+  /**
+   * Taps a control in a virtualised list: the list takes no taps while it scrolls, so the control
+   * is brought to the middle and tapped once the list takes taps again.
+   */
+  async tapInList(control: Locator): Promise<void> {
+    await control.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+    });
+    await expect
+      .poll(() =>
+        control.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      )
+      .toBe(true);
+    await control.click();
+  }
+
   /** Sets one of the phone's permissions in the side panel, as a tester would. */
   async setPermission(
     permission: 'location' | 'microphone',

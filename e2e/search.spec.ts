@@ -67,6 +67,7 @@ test('a typed name is searched once, 500 ms after the last key, and its users sh
 
   await cat.click();
   await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.main);
+  await host.systemBack();
   await expect(page).toBeVisible();
 });
 

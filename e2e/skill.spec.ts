@@ -233,7 +233,8 @@ test('a new user applies, is rejected, applies again with what was kept, and onc
   await review(host)
     .getByRole('button', { name: `approve ${String(FIRST_NEW)}` })
     .click();
-  await expect(review(host).getByRole('listitem')).toHaveCount(0);
+  // 901's seeded application stays in the queue; 1001's has left it.
+  await expect(review(host).getByRole('listitem').filter({ hasText: '(1001)' })).toHaveCount(0);
   expect(await serverForm(host, 1001, EDIT, FIRST_NEW)).toMatchObject({ onSale: 1, price: 100 });
 
   // Approved and on sale, the companion is the newest of each of its topics' lists.

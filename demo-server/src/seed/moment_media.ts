@@ -1,5 +1,5 @@
 import { png, wav, type Rgb } from './media.ts';
-import { seedUsers } from './users.ts';
+import { seedReviewUsers, seedUsers } from './users.ts';
 
 // The seeded moments' pictures and voice clip, made on first use and shared by every demo world
 // (they never change): coloured cards in known sizes, a VIP badge, and a short chime.
@@ -93,7 +93,7 @@ export function seedMediaFiles(): ReadonlyMap<string, SeedMediaFile> {
   const made = new Map<string, SeedMediaFile>();
   const pictures = SIZES.map(([width, height], i) => card(width, height, PALETTE[i] ?? [200, 200, 200]));
   const voice = chime(SEED_VOICE_MS);
-  for (const { userId } of seedUsers()) {
+  for (const { userId } of [...seedUsers(), ...seedReviewUsers()]) {
     pictures.forEach((bytes, i) => {
       made.set(seedPicture(userId, i).key, { bytes, contentType: 'image/png' });
     });

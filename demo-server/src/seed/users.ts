@@ -60,3 +60,31 @@ export function seedUsers(): DemoUser[] {
     },
   ];
 }
+
+/**
+ * Two more accounts, each holding a skill the review has not passed: 901's is in review, 902's was
+ * rejected. Their ids lie below the first account's, so a sign-up still takes the id after the
+ * last account above; no area seeds anything else for them.
+ */
+export function seedReviewUsers(): DemoUser[] {
+  return [
+    {
+      userId: 901,
+      nickname: '小满',
+      phone: '13800000901',
+      sex: 2,
+      birthday: '2001-06-21',
+      city: '南京市',
+      avatar: '',
+    },
+    {
+      userId: 902,
+      nickname: '南栀',
+      phone: '13800000902',
+      sex: 2,
+      birthday: '1997-09-09',
+      city: '重庆市',
+      avatar: '',
+    },
+  ];
+}

@@ -61,6 +61,20 @@ export async function signOut(store: DevHostStore): Promise<void> {
   }
 }
 
+/**
+ * Ends the session on the demo server only: the host still holds its token, so the module's next
+ * server call answers httpCode 401, as when a sign-in expires.
+ */
+export async function endServerSession(store: DevHostStore): Promise<void> {
+  const token = store.state.session?.token ?? null;
+  if (token === null) {
+    store.note('no session to end');
+    return;
+  }
+  await devCall('logout', { method: 'POST' }, token);
+  store.note('the demo server ended the session; the next call answers 401');
+}
+
 /** Keeps a session the demo server still knows; otherwise signs in the default demo user. */
 export async function restoreSession(store: DevHostStore): Promise<void> {
   const previous = saved();

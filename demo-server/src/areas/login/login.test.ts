@@ -156,6 +156,7 @@ describe('/oauth/token', () => {
   });
 
   it('answers a new number with a sign-up code, which creates the account with a wallet once', async () => {
+    const accounts = demo.state.users.size;
     const phone = '+86 13912345678';
     const verified = await token(phone, await codeFor(phone));
     expect(verified.res).toMatchObject({ resultCode: 1001001 });
@@ -184,7 +185,7 @@ describe('/oauth/token', () => {
     expect(((await wallet.json()) as Answer).res).toMatchObject({ coinAccount: { balance: 0 } });
 
     expect(await post('/user/signup', signupParams(phone, signupCode))).toMatchObject({ error: true });
-    expect(demo.state.users.size).toBe(6);
+    expect(demo.state.users.size).toBe(accounts + 1);
   });
 });
 
@@ -213,11 +214,12 @@ describe('/user/signup', () => {
     ['a birthday in the future', () => ({ birthdayTimestamp: Date.now() + 86_400_000 })],
     ['a city without coordinates', () => ({ city: '杭州市' })],
   ])('refuses %s and creates nothing', async (_name, change) => {
+    const accounts = demo.state.users.size;
     const phone = '+86 13700000001';
     const signupCode = await signupCodeFor(phone);
     const answer = await post('/user/signup', { ...signupParams(phone, signupCode), ...change(phone) });
     expect(answer).toMatchObject({ error: true });
-    expect(demo.state.users.size).toBe(5);
+    expect(demo.state.users.size).toBe(accounts);
   });
 });
 

@@ -1,4 +1,5 @@
 import { demoArea } from '../../demo_area.ts';
+import { seedReviewUsers } from '../../seed/users.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
 import { profileEditDevRoutes, profileEditRoutes } from './profile_edit_routes.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
@@ -12,6 +13,8 @@ export const profileArea = demoArea({
   fresh: () => new ProfileState(BLOCKER_OF_FIRST),
   afterReset: (state) => {
     seedManyMoments(state.moment);
+    // The accounts whose own profile shows a skill in review or rejected.
+    for (const user of seedReviewUsers()) state.users.set(user.userId, user);
   },
   routes: [...profileRoutes(), ...profileEditRoutes()],
   devRoutes: [...profileDevRoutes(), ...profileEditDevRoutes()],

@@ -179,7 +179,7 @@ describe('the avatar, the photos and the voice', () => {
     }
     expect((await save('avatar', mine, 1001, { value: mine })).error).toBeUndefined();
     expect((await editOf(1001)).avatar?.toJson()).toEqual({ path: mine, status: 0 });
-    expect((await profileOf(1001)).avatar).toBe('');
+    expect((await profileOf(1001)).avatar).toBeNull();
     expect((await approveAvatar(1001)).status).toBe(200);
     expect((await editOf(1001)).avatar?.status).toBe(1);
     expect((await profileOf(1001)).avatar).toBe(mine);

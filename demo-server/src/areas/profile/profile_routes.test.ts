@@ -33,6 +33,7 @@ describe('the profile reads', () => {
     expect(own.res).toMatchObject({
       userId: 1001,
       nickName: '星河漫步',
+      avatar: null,
       gallery: [],
       voiceDesc: null,
       textDesc: null,
@@ -84,6 +85,15 @@ describe('the profile reads', () => {
     // 1004's skill is off sale: others do not see it, its owner does.
     expect(c.voiceChatSkill).toBeNull();
     expect((await profileOf(1004, 1004)).voiceChatSkill).toMatchObject({ status: 1, onSale: 0 });
+  });
+
+  it.each<[number, number]>([
+    [901, 0],
+    [902, -1],
+  ])('give account %i its own skill in status %i, which others do not see', async (userId, status) => {
+    const own = await call('GET', `/user/${String(userId)}/self_profile`, { visitorUserId: userId }, userId);
+    expect(own.res).toMatchObject({ userId, voiceChatSkill: { status, onSale: 1 } });
+    expect((await profileOf(userId)).voiceChatSkill).toBeNull();
   });
 
   it('answer status 1003007 to a visitor the shown user blocked', async () => {

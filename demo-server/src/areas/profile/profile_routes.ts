@@ -85,6 +85,15 @@ function inReviewServices(ctx: RouteContext, userId: number): Record<string, unk
   ];
 }
 
+/** An account's avatar, none when it has not set one (the photo header then shows its upload hint). */
+function avatarOf(ctx: RouteContext, userId: number): string | null {
+  const account = ctx.state.user(userId);
+  if (account !== undefined) return account.avatar === '' ? null : account.avatar;
+  return DEMO_COMPANIONS.some((c) => c.userId === userId)
+    ? seedFileUrl(ctx.origin, `seed/avatar/${String(userId)}.png`)
+    : null;
+}
+
 function birthdayMs(day: string): number | null {
   const time = Date.parse(`${day}T00:00:00+08:00`);
   return Number.isNaN(time) ? null : time;
@@ -116,15 +125,13 @@ function profileJson(ctx: RouteContext, shown: number, visitor: number): Record<
   const pageSize = paramPage(ctx.params, 'pageSize', 10, MAX_PAGE_SIZE);
   const own = shown === visitor;
   return {
-    avatar:
-      approvedAvatar(ctx, shown) ??
-      account?.avatar ??
-      (companion === undefined ? '' : seedFileUrl(ctx.origin, `seed/avatar/${String(shown)}.png`)),
+    avatar: approvedAvatar(ctx, shown) ?? avatarOf(ctx, shown),
     birthday:
       account !== undefined
         ? (edited.birthday ?? birthdayMs(account.birthday))
         : (companion?.birthday ?? null),
-    city: account?.city ?? companion?.city ?? null,
+    // An account without a city yet has none to show.
+    city: account !== undefined ? account.city || null : (companion?.city ?? null),
     gallery: profile.galleryKeys(shown).map((key) => storageUrl(ctx, key)),
     gender: (account?.sex ?? (companion?.gender === 1 ? 1 : 2)) === 1 ? 1 : 0,
     nickName: account?.nickname ?? companion?.nickName ?? '',

@@ -20,6 +20,8 @@ const APPLY = '/serve/skill/voice_chat/apply';
 const RE_APPLY = '/serve/skill/voice_chat/re_apply';
 const REAPPLY = '/serve/skill/voice_chat/reapply';
 const EDIT = '/serve/skill/voice_chat/edit';
+/** The account seeded with a skill in review; its application waits in the queue from the start. */
+const SEEDED_IN_REVIEW_USER = 901;
 
 async function call(verb: string, path: string, params: Body, userId = 1001): Promise<Answer> {
   const token = await demoHttp.signIn(userId);
@@ -81,11 +83,12 @@ async function review(userSkillId: number, approve: boolean): Promise<Response> 
   });
 }
 
+/** The applications in review, apart from the one seeded for 901's profile. */
 async function inReview(): Promise<{ userSkillId: number; userId: number; topics: string[] }[]> {
   const answer = (await (await fetch(`${demoHttp.base}/__dev/skills`)).json()) as {
     skills: { userSkillId: number; userId: number; topics: string[] }[];
   };
-  return answer.skills;
+  return answer.skills.filter((s) => s.userId !== SEEDED_IN_REVIEW_USER);
 }
 
 beforeEach(() => {

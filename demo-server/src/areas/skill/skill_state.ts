@@ -77,12 +77,13 @@ function seeded(
   price: number,
   serviceDesc: string,
   onSale = true,
+  status: SkillStatus = 1,
 ): DemoSkill {
   const voice: DemoVoice = { key: seedVoiceKey(userId), duration: SEED_VOICE_MS };
   return {
     userSkillId,
     userId,
-    status: 1,
+    status,
     onSale,
     avatar: seedPicture(userId, 2).key,
     topicIds,
@@ -97,7 +98,8 @@ function seeded(
 
 /**
  * Every demo account's voice-chat skill, one per user at the most. 1002, 1003 and 1005 sell an
- * approved one, 1004's is approved but off sale, 1001 has none.
+ * approved one, 1004's is approved but off sale, 1001 has none; 901's is in review and 902's was
+ * rejected.
  */
 export class SkillState {
   private readonly skills = new Map<number, DemoSkill>();
@@ -109,6 +111,8 @@ export class SkillState {
       seeded(7003, 1003, [305, 304, 308], 100, '声音温柔，擅长哄睡和讲故事。'),
       seeded(7004, 1004, [303], 20, '', false),
       seeded(7005, 1005, [302, 301], 50, '会唱很多流行歌，点歌请提前说哦～'),
+      seeded(7006, 901, [301, 302], 30, '刚开通，想找人聊聊天。', true, 0),
+      seeded(7007, 902, [304], 50, '', true, -1),
     ]) {
       this.skills.set(skill.userId, skill);
     }

@@ -11,6 +11,8 @@ export function ChatRoomPage({ page }: { page: NativePage }): ReactNode {
   const targetId = partnerId(page.params.chatUserId);
   const userId = devIm.userId;
   const thread = targetId === null || userId === null ? undefined : devIm.thread(userId, targetId);
+  // A profile's skill topic opens the room about that topic.
+  const skillName = typeof page.params.skillName === 'string' ? page.params.skillName : '';
   const send = (e: SyntheticEvent): void => {
     e.preventDefault();
     if (targetId === null || userId === null || text.trim() === '') return;
@@ -25,6 +27,7 @@ export function ChatRoomPage({ page }: { page: NativePage }): ReactNode {
         </button>
         <span className={styles.nativeTitle}>{targetId === null ? '聊天' : devIm.nickname(targetId)}</span>
       </div>
+      {skillName === '' ? null : <p className={room.topic}>{`话题：${skillName}`}</p>}
       <ol className={room.messages} aria-label="chat messages">
         {targetId === null ? <li className={room.empty}>无法打开该会话</li> : null}
         {targetId !== null && userId === null ? <li className={room.empty}>请先登录</li> : null}

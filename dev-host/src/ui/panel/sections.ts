@@ -6,6 +6,7 @@ import { MomentsSection } from './moments_section';
 import type { PanelSection } from './panel_section';
 import { PaySection } from './pay_section';
 import { PhotoSection } from './photo_section';
+import { ProfileSection } from './profile_section';
 import { SkillReviewSection } from './skill_review_section';
 import { SmsSection } from './sms_section';
 
@@ -13,6 +14,7 @@ import { SmsSection } from './sms_section';
 export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   MomentsSection,
   SkillReviewSection,
+  ProfileSection,
   AvatarReviewSection,
   LocationSection,
   PaySection,

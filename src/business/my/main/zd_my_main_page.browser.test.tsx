@@ -4,7 +4,9 @@ import { HostBridge } from '@/platform/bridge/host_bridge';
 import { seriousAxeFindings } from '@/test/axe';
 import { clippedTexts } from '@/test/clipped_text';
 import { failure, ok } from '@/test/fake_server';
+import { picturesJson } from '@/test/dynamic/dynamic_fixtures';
 import { mineServer, momentsJson, profileJson } from '@/test/mine/mine_fixtures';
+import { mostElementsScrolling } from '@/test/scroll_through';
 import { mountPhonePages, openPhonePage, PHONE_SCREENS, setPhoneScreen } from '@/test/screens';
 import { DynamicWidegtCode } from '@/business/dynamic/widgets/dynamic_widegt_code';
 import { MinePages } from '../mine_pages';
@@ -62,5 +64,26 @@ describe.each(PHONE_SCREENS)('the profile at $width points', (screen) => {
     });
     expect(within(page).getByRole('button', { name: '上传照片' })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+describe('a profile of 400 moments', () => {
+  it('keeps under 800 elements from the photos to the last moment', { timeout: 90_000 }, async () => {
+    await setPhoneScreen(PHONE_SCREENS[1]);
+    QZMineDataState.instance.loginUserId = 1001;
+    // One answer of all 400, each with nine pictures: the list holds them without forty page loads.
+    const moments = momentsJson(1002, 400, 1000).map((m) => ({ ...m, images: picturesJson(9, '1:1') }));
+    mineServer()
+      .on('GET /user/profile', ok(profileJson(1002, { moments })))
+      .on('GET /moment', ok([]));
+    const container = mountPhonePages({ [MinePages.main]: () => <ZDMyMainPage userId={1002} /> });
+    const page = await openPhonePage(container, MinePages.main, { userId: 1002 });
+    await waitFor(() => {
+      expect(within(page).getByText('动态1000')).toBeVisible();
+    });
+    const most = await mostElementsScrolling(within(page).getByLabelText('个人主页内容'), 3000, () => {
+      expect(within(page).getByText('动态601')).toBeInTheDocument();
+    });
+    expect(most).toBeLessThan(800);
   });
 });
