@@ -98,7 +98,8 @@ function tileImage(url: string, side: number, alt: string): ReactNode {
 function ImageInfoView({ state, dispatch }: ViewProps<ImageInfoState>): ReactNode {
   const gallery = state.gallery ?? [];
   const avatarPath = state.avatar?.path ?? null;
-  const tile = JWScreenAdp.getInstance().setsWidth(305) / 4;
+  // (screen width − 70 design units) / 4; before the screen is known, the design's own width.
+  const tile = (JWScreenAdp.screenWidth > 0 ? JWScreenAdp.getInstance().setsWidth(305) : 305) / 4;
   const whenFree = (run: () => void) => () => {
     if (!state.saving.busy) run();
   };
