@@ -140,7 +140,10 @@ test('the locked city opens the VIP alert at the city privilege, and nothing is 
   const page = await openEdit(host);
   await infoRow(page, '城市').click();
   const packs = host.module.getByRole('dialog', { name: '开通VIP' });
-  await expect(packs).toContainText('修改城市');
+  // The carousel opens on the city privilege.
+  await expect(packs.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])')).toContainText(
+    '修改城市',
+  );
   await expect(host.serverCalls(`${EDIT_PATH}?field=`)).toHaveCount(0);
 });
 
