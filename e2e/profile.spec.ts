@@ -50,12 +50,32 @@ test('the review switch lists the services with 下单, which opens the order of
   await expect(host.pageOf(OrderPages.submit).getByText('王者荣耀')).toBeVisible();
 });
 
-test('pulling up the 40 moments asks the next pages after the last one shown', async ({ host }) => {
+test('pulling up brings 阿杰’s 40 moments page by page, each after the last one shown, to the first', async ({
+  host,
+}) => {
   const page = await profileOf(host, 1004);
-  await expect(page.getByText('第39条动态')).toHaveCount(0);
   const list = page.getByLabel('个人主页内容');
-  for (let i = 0; i < 8; i++) await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(host.serverCalls('/moment')).not.toHaveCount(0);
+  // The first page ends with 第31条动态 (moment 9010); the last page holds 第1条动态.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByText('第1条动态', { exact: true }).count();
+    })
+    .toBe(1);
+  // Each page after the second is asked once, after the last moment shown. (The footer may ask for
+  // page 2 while the first load still runs, with no moment to name; either answer makes that page.)
+  await expect(host.pageAsked('/moment', 2)).not.toHaveCount(0);
+  for (const [pageIndex, last] of [
+    [3, 9020],
+    [4, 9030],
+    [5, 9040],
+  ] as const) {
+    await expect(host.pageAsked('/moment', pageIndex)).toHaveCount(1);
+    await expect(host.pageAsked('/moment', pageIndex)).toContainText(`"lastMomentId":${String(last)}}`);
+  }
+  // The fifth page is empty: nothing more is asked however far the list is pulled.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(host.pageAsked('/moment', 6)).toHaveCount(0);
 });
 
 test.describe('the top bar and its menu for each relation to the shown user', () => {

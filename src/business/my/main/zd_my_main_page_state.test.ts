@@ -103,6 +103,29 @@ describe('ZDMyMainPageState, older moments', () => {
     expect(state.moments.map((m) => m?.id)).not.toContain(100);
     expect(state.pageIndex).toBe(1);
   });
+
+  it('drops a page asked while a reload ran once the reload ends, and appends each page once', async () => {
+    const state = await opened(1002);
+    const slowProfile = held<Record<string, unknown>>();
+    const slowPage = held<Record<string, unknown>>();
+    server.on('GET /user/profile', () => slowProfile.promise);
+    const reload = state.loadData();
+    await settle();
+    server.on('GET /moment', () => slowPage.promise);
+    const early = state.pullUp();
+    await settle();
+    slowProfile.resolve(ok(profileJson(1002, { moments: momentsJson(1002, 10, 900) })));
+    await reload;
+    // The reloaded list's end is in view again: its page 2 goes out while the early one still runs.
+    server.on('GET /moment', ok(momentsJson(1002, 3, 890)));
+    await state.pullUp();
+    slowPage.resolve(ok(momentsJson(1002, 3, 890)));
+    await early;
+    expect(state.moments.map((m) => m?.id)).toEqual(
+      [...momentsJson(1002, 10, 900), ...momentsJson(1002, 3, 890)].map((m) => m.id),
+    );
+    expect(state.pageIndex).toBe(2);
+  });
 });
 
 describe('ZDMyMainPageState, deleting a moment', () => {

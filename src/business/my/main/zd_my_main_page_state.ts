@@ -31,8 +31,13 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
   /** The list's scroll offset, for the top bar. */
   readonly topBarController = new JWValueController<number>();
   readonly refresher: VyxRefresher;
-  /** Counts profile loads: a page of moments that a reload overtook is dropped. */
+  /** Counts profile loads: only the latest load may set the list. */
   private loadGeneration = 0;
+  /**
+   * Counts the lists a load has set: a page of moments asked before the list it would extend was
+   * replaced is dropped, also when it was asked while that load ran.
+   */
+  private listGeneration = 0;
   private paging = false;
 
   constructor(
@@ -63,6 +68,7 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
     if (this.pageUserId === null) return;
     await this.store.loadUserFor(this.pageUserId, { pageSize: this.pageSize, page: this.page });
     if (generation !== this.loadGeneration || !this.mounted) return;
+    this.listGeneration++;
     this.pageIndex = 1;
     this.paging = false;
     this.refresher.endRefresh(true, VyxRefreshStatus.idle);
@@ -97,7 +103,7 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
   async pullUp(): Promise<void> {
     if (this.paging) return;
     this.paging = true;
-    const generation = this.loadGeneration;
+    const generation = this.listGeneration;
     const last = this.moments[this.moments.length - 1];
     try {
       const visitorUserId = await AccountManager.getUserId();
@@ -108,20 +114,20 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
         pageSize: this.pageSize,
         lastMomentId: last?.id ?? null,
       });
-      if (generation !== this.loadGeneration) return;
+      if (generation !== this.listGeneration) return;
       this.pageIndex += 1;
       this.setState(() => {
         this.moments.push(...page);
       });
       this.refresher.endRefresh(true, page.length === 0 ? VyxRefreshStatus.noMore : VyxRefreshStatus.idle);
     } catch (e) {
-      if (generation !== this.loadGeneration) return;
       void KXLogUtil.e(TAG, `moments page failed: ${errorText(e)}`);
+      if (generation !== this.listGeneration) return;
       // Failed, not idle: an idle footer still in view would ask again at once, without end; a
       // failed one asks again once the user brings it back into view.
       this.refresher.endRefresh(true, VyxRefreshStatus.failed);
     } finally {
-      if (generation === this.loadGeneration) this.paging = false;
+      if (generation === this.listGeneration) this.paging = false;
     }
   }
 
