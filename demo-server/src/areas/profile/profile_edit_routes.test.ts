@@ -184,6 +184,10 @@ describe('the avatar, the photos and the voice', () => {
     expect((await editOf(1001)).avatar?.status).toBe(1);
     expect((await profileOf(1001)).avatar).toBe(mine);
     expect((await approveAvatar(1001)).status).toBe(409);
+    // A newer avatar in review leaves the approved one on the profile.
+    const newer = await uploaded(1001, 0, 'd.png');
+    expect((await save('avatar', newer, 1001, { value: newer })).error).toBeUndefined();
+    expect([(await editOf(1001)).avatar?.status, (await profileOf(1001)).avatar]).toEqual([0, mine]);
   });
 
   it('keep gallery entries already there beside new uploads, and refuse anyone else’s', async () => {

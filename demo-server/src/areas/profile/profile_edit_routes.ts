@@ -44,10 +44,10 @@ function birthdayMs(day: string): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-/** The address of the user's approved avatar; null while none is. */
+/** The address of the user's last approved avatar; null before one is. */
 export function approvedAvatar(ctx: RouteContext, userId: number): string | null {
-  const avatar = ctx.state.profile.edits.of(userId).avatar;
-  return avatar?.status === 1 ? storageUrl(ctx, avatar.key) : null;
+  const key = ctx.state.profile.edits.of(userId).shownAvatar;
+  return key === null ? null : storageUrl(ctx, key);
 }
 
 function editJson(ctx: RouteContext, userId: number): Record<string, unknown> {
@@ -213,10 +213,12 @@ export function profileEditDevRoutes(): DevRoute[] {
       path: '/profile/avatar/approve',
       handle: (ctx) => {
         if (ctx.userId === null) return { status: 401, body: { ok: false, msg: 'nobody is signed in' } };
-        const avatar = ctx.state.profile.edits.of(ctx.userId).avatar;
+        const record = ctx.state.profile.edits.of(ctx.userId);
+        const avatar = record.avatar;
         if (avatar?.status !== 0)
           return { status: 409, body: { ok: false, msg: 'no avatar is under review' } };
         avatar.status = 1;
+        record.shownAvatar = avatar.key;
         return { status: 200, body: { ok: true } };
       },
     },

@@ -8,8 +8,10 @@ export interface ReviewedFile {
 
 /** What the profile editor changes beyond the account's own fields (nickname, sex, city). */
 export interface ProfileEditRecord {
-  /** The avatar the user last saved; others see it once it is approved. */
+  /** The avatar the user last saved, in review (0) or approved (1). */
   avatar: ReviewedFile | null;
+  /** The key of the avatar last approved: what profiles show, also while a newer one is in review. */
+  shownAvatar: string | null;
   /** Milliseconds since the epoch, as the phone picked it; null: the account's own day. */
   birthday: number | null;
   province: string | null;
@@ -46,6 +48,7 @@ export class ProfileEdits {
       const seed = this.seedOf(userId);
       record = {
         avatar: SEED_AVATARS[userId] ?? null,
+        shownAvatar: SEED_AVATARS[userId]?.key ?? null,
         birthday: null,
         province: null,
         gallery: Array.from({ length: seed.gallery }, (_v, i) => seedPicture(userId, i).key),
