@@ -348,6 +348,16 @@ describe('the photo wall', () => {
     expect(loads()).toBe(1);
   });
 
+  it.each([
+    [3, 1],
+    [4, 0],
+  ])('offers the add tile beside %i photos %i times', async (count, tiles) => {
+    const gallery = Array.from({ length: count }, (_v, i) => `https://s.test/${String(i)}.png`);
+    server.on(`GET ${EDIT_PATH}`, ok(editJson({ gallery })));
+    const page = await openEdit(container);
+    expect(within(wall(page)).queryAllByRole('button', { name: '上传照片' })).toHaveLength(tiles);
+  });
+
   it('shows only network pictures, with delete marks, the 审核中 tag for status 0, and no add tile from four', async () => {
     const gallery = [
       'https://s.test/1.png',
