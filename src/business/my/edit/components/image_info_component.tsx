@@ -14,6 +14,7 @@ import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { editUserId, editUserInfo } from '../../mine_requests';
 import { isNetworkPicture } from '../edit_info_rules';
 import { QzMineEditPageActionCreator } from '../qz_mine_edit_page_action';
+import { EDIT_TAG, SAVE_FAILED } from '../qz_mine_edit_page_effect';
 import styles from '../qz_mine_edit_page.module.css';
 import {
   galleryAfter,
@@ -23,8 +24,6 @@ import {
   type PickGellaryPayload,
 } from './image_info_state';
 
-const TAG = '[mine-edit]';
-const SAVE_FAILED = '修改信息失败';
 /** The upload kind of the avatar and the photos. */
 const PROFILE_IMAGE_BIZ_TYPE = 0;
 /** The wall offers its add tile while it holds fewer photos. */
@@ -55,7 +54,7 @@ async function saveAlone(
     try {
       await save();
     } catch (e) {
-      void KXLogUtil.e(TAG, `${what}: ${errorText(e)}`);
+      void KXLogUtil.e(EDIT_TAG, `${what}: ${errorText(e)}`);
       void YKVyxLoading.toast({ msg: SAVE_FAILED });
       return;
     }
