@@ -110,9 +110,11 @@ async function askLocation(host: DevHostPage, page: Locator): Promise<Locator> {
 }
 
 async function signedInAs(host: DevHostPage, who: RegExp): Promise<void> {
+  // The host learns of the sign-in a moment after the dialogue ends; until then it still reads as
+  // signed out, and waiting for the main page would wait for the login page instead.
+  await expect(host.account).toContainText(who);
   await host.ready();
   await expect(host.pageOf(LoginPages.main)).toHaveCount(0);
-  await expect(host.account).toContainText(who);
 }
 
 function signupCall(host: DevHostPage): Locator {

@@ -105,6 +105,7 @@ export async function lightnessAt(element: Element, fromLeft: number, fromBottom
 
 /** A dialog or sheet as a user meets it: no line of its text cut, and nothing serious for axe on the screen. */
 export async function expectReadable(dialog: Element): Promise<void> {
-  expect(clippedTexts(dialog)).toEqual([]);
+  // A sheet whose slide started late on a busy machine is still moving in: wait for it to rest.
+  await expect.poll(() => clippedTexts(dialog)).toEqual([]);
   expect(await seriousAxeFindings()).toEqual([]);
 }

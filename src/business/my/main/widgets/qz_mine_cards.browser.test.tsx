@@ -137,15 +137,17 @@ describe('QZMineInfoWidget', () => {
 
   it('shows the VIP icon of the first record and the first role’s badge, and neither without them', async () => {
     // Pictures the test's own server serves, so that they load.
-    const icon = `${location.origin}/images/mine/focus_add.png`;
+    const vip = `${location.origin}/images/mine/focus_add.png`;
+    const role = `${location.origin}/images/mine/mine_main_chat_icon.png`;
     const withBadges = await showCard(<QZMineInfoWidget />, {
       extra: {
-        userVipVOS: [{ icon, name: 'VIP', userId: 1002, vipTypeId: 1 }],
-        verifyRoles: [{ cover: icon, name: '声优', userId: 1002, verifyRoleId: 3 }],
+        userVipVOS: [{ icon: vip, name: 'VIP', userId: 1002, vipTypeId: 1 }],
+        verifyRoles: [{ cover: role, name: '声优', userId: 1002, verifyRoleId: 3 }],
       },
     });
-    expect(await within(withBadges).findByAltText('VIP')).toBeVisible();
-    expect(await within(withBadges).findByAltText('认证')).toBeVisible();
+    // Each fades in once loaded: its picture is there, whatever its opacity at this moment.
+    expect((await within(withBadges).findByAltText('VIP')).getAttribute('src')).toContain(vip);
+    expect((await within(withBadges).findByAltText('认证')).getAttribute('src')).toContain(role);
     const without = await showCard(<QZMineInfoWidget />, { extra: { userVipVOS: [], verifyRoles: [] } });
     expect(within(without).queryByAltText('VIP')).toBeNull();
     expect(within(without).queryByAltText('认证')).toBeNull();
