@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { FixturePages } from '@/business/fixture/fixture_pages';
+import { MinePages } from '@/business/my/mine_pages';
 import { PrivilegePages } from '@/business/privilege/privilege_pages';
 import { TradePages } from '@/business/trade/trade_pages';
 import { doubleTap, expect, test, type DevHostPage } from './fixtures';
@@ -129,8 +130,9 @@ test('the sex change is bought the same way; then its button leads to the profil
   await expect(premium).not.toContainText('600Zel币');
   await expect(host.serverCalls('/vip/gender/buy?userId=1001')).toHaveCount(1);
   await premium.getByRole('button', { name: '去修改' }).click();
-  await expect(host.callLog.getByText(/could not open qz\/mine\/edit/)).toHaveCount(1);
-  await expect(host.topPage()).toHaveAttribute('data-page-name', PrivilegePages.main);
+  await expect(host.topPage()).toHaveAttribute('data-page-name', MinePages.edit);
+  // The sex row is open now that the change is bought.
+  await expect(host.topPage().getByRole('button', { name: '性别：女' })).toBeVisible();
 });
 
 test.describe('a user short of coins', () => {

@@ -333,6 +333,7 @@ const ASSETS = [
   ...(await import('./chat_assets.mjs')).CHAT_ASSETS,
   ...(await import('./relation_assets.mjs')).RELATION_ASSETS,
   ...(await import('./setting_assets.mjs')).SETTING_ASSETS,
+  ...(await import('./mine_edit_assets.mjs')).MINE_EDIT_ASSETS,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });

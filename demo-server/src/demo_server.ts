@@ -221,7 +221,8 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       // A call with a body may name the user in its path's query as well ("/vip/gender/buy?userId=").
       checkUserId(Object.fromEntries(url.searchParams), userId, actor);
     }
-    return route.handle({ state, sessions, userId, token, params, pathId, origin: originOf(req) });
+    const query = Object.fromEntries(url.searchParams);
+    return route.handle({ state, sessions, userId, token, params, query, pathId, origin: originOf(req) });
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {

@@ -12,6 +12,8 @@ export interface RouteContext {
   userId: number | null;
   token: string | null;
   params: Params;
+  /** The query of the path itself, for a call with a body ("/user/profile_edit/1001?field=city"). */
+  query?: Params;
   /** The path segment that stands where the route's path has ":id"; null for a route without one. */
   pathId: string | null;
   /** The server's own origin ("http://127.0.0.1:5173"), where its storage serves files. */

@@ -18,7 +18,8 @@ export function seedUsers(): DemoUser[] {
       phone: '13800001001',
       sex: 2,
       birthday: '1998-05-20',
-      city: '杭州市',
+      // A new user's profile: no city yet, nothing else filled in.
+      city: '',
       avatar: '',
     },
     {

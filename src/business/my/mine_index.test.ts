@@ -80,4 +80,24 @@ describe('MineIndex', () => {
     },
     15_000,
   );
+
+  it.each([
+    ['qz/mine/edit', { userId: 1002 }, '编辑资料'],
+    ['qz/mine/input', { title: '昵称', type: 0, detail: '星河漫步' }, '昵称'],
+    ['qz/mine/input', {}, '...'],
+  ])(
+    '%s with %j is the page "%s"',
+    async (pageName, params, title) => {
+      new FakeServer();
+      const container = mountPages(new MineIndex().bussinessPages());
+      act(() => {
+        void container.open(pageName, params, false);
+      });
+      const heading = await waitFor(() => within(pageElement(pageName)!).getByRole('heading', { level: 1 }), {
+        timeout: 10_000,
+      });
+      expect(heading.textContent).toBe(title);
+    },
+    15_000,
+  );
 });

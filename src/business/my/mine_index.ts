@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { lazyPage } from '@/platform/container/lazy_page';
 import type { PageBuilder } from '@/platform/container/page_settings';
-import { kxInt } from '@/plugins/qorlo_category/qorlo_query_util';
+import { kxInt, kxString } from '@/plugins/qorlo_category/qorlo_query_util';
+import { PhotoPages } from '@/utils/photo/photo_pages';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
 import { FeedbackPages } from '@/business/feedback/feedback_pages';
@@ -19,6 +20,8 @@ const following = lazyPage(() => import('./following/qz_following_page'), 'QZFol
 const card = lazyPage(() => import('./person-card/person_card_page'), 'PersonCardPage');
 const about = lazyPage(() => import('./about/qz_about_page'), 'QzAboutPage');
 const setting = lazyPage(() => import('./setting/qz_setting_page'), 'QzSettingPage');
+const edit = lazyPage(() => import('./edit/qz_mine_edit_page'), 'QzMineEditPagePage');
+const input = lazyPage(() => import('./edit/input/qz_mine_input_page'), 'QZMineInputPage');
 
 /** A user id of the page parameters: a positive integer, else none (the own profile). */
 function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
@@ -27,8 +30,9 @@ function userIdOf(params: Readonly<Record<string, unknown>>): number | null {
 }
 
 /**
- * The mine module: any user's profile, the two relation pages (the companion's and the customer's),
- * the fans and following lists, the person card, the about page and the settings.
+ * The mine module: any user's profile, its editing with the one-field input page, the two relation
+ * pages (the companion's and the customer's), the fans and following lists, the person card, the
+ * about page and the settings.
  */
 export class MineIndex extends ZdBusinessIndex {
   bussinessPages(): Record<string, PageBuilder> {
@@ -41,6 +45,14 @@ export class MineIndex extends ZdBusinessIndex {
       [MinePages.card]: (_name, params) => createElement(card, { userId: kxInt(params, 'userId') }),
       [MinePages.about]: () => createElement(about),
       [MinePages.setting]: () => createElement(setting),
+      [MinePages.edit]: () => createElement(edit),
+      [MinePages.input]: (_name, params) =>
+        createElement(input, {
+          title: kxString(params, 'title'),
+          type: kxInt(params, 'type'),
+          detail: kxString(params, 'detail'),
+          placeholder: kxString(params, 'placeholder'),
+        }),
     };
   }
 
@@ -57,10 +69,12 @@ export class MineIndex extends ZdBusinessIndex {
         SkillPages.edit,
         OrderPages.submit,
         MinePages.card,
+        MinePages.edit,
         // The side menu's settings and the more menu's report form.
         MinePages.setting,
         ReportPages.main,
       ],
+      [MinePages.edit]: [MinePages.input, PhotoPages.select],
       [MinePages.follower]: [MinePages.main],
       [MinePages.following]: [MinePages.main],
       [MinePages.setting]: [SettingPages.blocklist, FeedbackPages.main, MinePages.about],

@@ -4,8 +4,10 @@ export const MinePages = {
   main: 'qz/mine/main',
   boss: 'qz/mine/boss',
   peipei: 'qz/mine/peipei',
-  /** Not built yet: the profile editing. */
+  /** The signed-in user's profile editing; parameters are ignored. */
   edit: 'qz/mine/edit',
+  /** One text field, {"title", "type", "detail", "placeholder"}; closes with {"data"}. */
+  input: 'qz/mine/input',
   /** A user's person card, {"userId"}; without one (or with 0) the signed-in user's own. */
   card: 'qz/mine/card',
   /** The users who follow a user, {"userId"}; without one the signed-in user's fans. */

@@ -10,7 +10,9 @@ import {
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { vyxRequest, vyxRequestRes } from '@/plugins/yk_vnt_request_plugin/yk_vyx_network_request';
 import { YKVyxRequestMethod } from '@/plugins/yk_vnt_request_plugin/yk_vyx_request_method';
+import type { ChannelMap } from '@/platform/bridge/protocol';
 import { Moments } from '@/business/models/dynamic_moment_model';
+import { EditUserModel } from './edit/models/edit_user_model';
 import { QZMineDataModel } from './main/qz_mine_data_model';
 import { QZFollowerModel } from './follower/models/qz_follower_model';
 import { QZFollowingModel } from './following/models/qz_following_model';
@@ -161,4 +163,22 @@ export async function blockContacts(block: boolean, phoneNumbers: string[], user
 /** Ends the session on the server; true when it did. */
 export function oauthLogout(): Promise<boolean | null> {
   return vyxRequest(DELETE, '/oauth/logout', null, readBool);
+}
+
+/** The signed-in user's id for an edit path: a positive integer from the account bridge, else a failure. */
+export async function editUserId(): Promise<number> {
+  const userId = await AccountManager.requireUserId();
+  if (userId <= 0) throw new RangeError('the account bridge gave no valid user id');
+  return userId;
+}
+
+/** The signed-in user's editable profile. */
+export function loadEditUser(userId: number): Promise<EditUserModel> {
+  return vyxRequestRes(Get, `/user/profile_edit/${String(userId)}`, { userId }, readModel(EditUserModel));
+}
+
+/** Saves one field of the signed-in user's profile; `params` is {"field", "value"}. */
+export async function editUserInfo(userId: number, field: string, params: ChannelMap): Promise<void> {
+  const path = `/user/profile_edit/${String(userId)}?field=${encodeURIComponent(field)}`;
+  await vyxRequest(PUT, path, params, readAny);
 }

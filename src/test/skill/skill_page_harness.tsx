@@ -1,16 +1,15 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { vi } from 'vitest';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
 import { TempFiles } from '@/platform/files/temp_files';
 import { PlayerHelper } from '@/business/ui-widget/voice-record/player_helper';
-import { QZOverlayBean, VoiceRecordHelper } from '@/business/ui-widget/voice-record/voice_record_helper';
 import type { VoiceRecordResult } from '@/business/ui-widget/voice-record/voice_record_component_state';
 import { EidtPage } from '@/business/skill/publish/edit_page/eidt_page';
 import { PublishPage } from '@/business/skill/publish/publish_page/publish_page';
 import { settle } from '@/test/fake_server';
 import { mountPages, pageElement } from '@/test/mount_pages';
 import { StandInPicker } from '@/test/photo/stand_in_picker';
+import { standInRecorder } from '@/test/stand_in_recorder';
 
 export const PUBLISH = 'qz/skill/publish';
 export const EDIT = 'qz/skill/edit';
@@ -31,11 +30,7 @@ export function mountSkillPages(): PageContainer {
   picks.length = 0;
   recordings.length = 0;
   PlayerHelper.reset();
-  vi.spyOn(VoiceRecordHelper, 'openRecord').mockImplementation((_context, { fileResult } = {}) => {
-    const next = recordings.shift();
-    if (next !== undefined) fileResult?.(next);
-    return new QZOverlayBean(null);
-  });
+  standInRecorder(recordings);
   return mountPages({
     [HOME]: () => <p>首页</p>,
     [PUBLISH]: (_name, params) => <PublishPage params={{ ...params }} />,

@@ -118,16 +118,26 @@ export async function uploadImageFile(
 }
 
 /**
- * One voice recording from token to upload; answers the server's reference ("bucketKey"). The
- * upload must still succeed: a reference to a file that never arrived is worth nothing.
+ * One file from token to upload; answers the server's reference ("bucketKey"). The upload must
+ * still succeed: a reference to a file that never arrived is worth nothing.
  */
+async function uploadForBucketKey(filePath: string, fileType: number, bizType: number): Promise<string> {
+  const { file, entry } = await tokenFor(filePath, fileType, bizType);
+  const bucketKey = textOf(entry, 'bucketKey');
+  await onUploadFiles([file]);
+  return bucketKey;
+}
+
+/** One voice recording from token to upload; answers the server's reference ("bucketKey"). */
 export async function uploadVoiceFile(
   filePath: string | null | undefined,
   bizType?: number | null,
 ): Promise<string | null> {
   if (filePath === null || filePath === undefined || filePath === '') return null;
-  const { file, entry } = await tokenFor(filePath, VOICE_FILE, bizType ?? 1);
-  const bucketKey = textOf(entry, 'bucketKey');
-  await onUploadFiles([file]);
-  return bucketKey;
+  return uploadForBucketKey(filePath, VOICE_FILE, bizType ?? 1);
+}
+
+/** One picture from token to upload, for a record saved by the server's reference ("bucketKey"). */
+export function uploadImageForBucketKey(filePath: string, bizType: number): Promise<string> {
+  return uploadForBucketKey(filePath, PICTURE_FILE, bizType);
 }

@@ -2,6 +2,7 @@ import { demoArea } from '../../demo_area.ts';
 import { seedReviewUsers } from '../../seed/users.ts';
 import { DEMO_COMPANIONS } from '../home/home_seed.ts';
 import { blacklistRoutes, seedBlacklist } from './blacklist_routes.ts';
+import { profileEditDevRoutes, profileEditRoutes } from './profile_edit_routes.ts';
 import { profileDevRoutes, profileRoutes } from './profile_routes.ts';
 import { ProfileState, seedManyMoments } from './profile_state.ts';
 import { relationRoutes } from './relation_routes.ts';
@@ -18,6 +19,6 @@ export const profileArea = demoArea({
     // The accounts whose own profile shows a skill in review or rejected.
     for (const user of seedReviewUsers()) state.users.set(user.userId, user);
   },
-  routes: [...profileRoutes(), ...relationRoutes(), ...blacklistRoutes()],
-  devRoutes: profileDevRoutes(),
+  routes: [...profileRoutes(), ...profileEditRoutes(), ...relationRoutes(), ...blacklistRoutes()],
+  devRoutes: [...profileDevRoutes(), ...profileEditDevRoutes()],
 });

@@ -8,6 +8,7 @@ import { momentJson } from '../moment/moment_routes.ts';
 import { vipRecords } from '../order/order_routes.ts';
 import { SKILL_TOPICS } from '../skill/skill_state.ts';
 import { storageUrl } from '../storage/storage_urls.ts';
+import { approvedAvatar } from './profile_edit_routes.ts';
 
 /** The status of a profile read refused because its user blocked the visitor; the module toasts "你已被拉黑". */
 export const BLOCKED_BY_SHOWN_STATUS = 1003007;
@@ -119,13 +120,18 @@ function profileJson(ctx: RouteContext, shown: number, visitor: number): Record<
   const account = ctx.state.user(shown);
   const companion = DEMO_COMPANIONS.find((c) => c.userId === shown);
   const extra = profile.extra(shown);
+  const edited = profile.edits.of(shown);
   const voice = profile.voiceOf(shown);
   const pageSize = paramPage(ctx.params, 'pageSize', 10, MAX_PAGE_SIZE);
   const own = shown === visitor;
   return {
-    avatar: avatarOf(ctx, shown),
-    birthday: account !== undefined ? birthdayMs(account.birthday) : (companion?.birthday ?? null),
-    city: account?.city ?? companion?.city ?? null,
+    avatar: approvedAvatar(ctx, shown) ?? avatarOf(ctx, shown),
+    birthday:
+      account !== undefined
+        ? (edited.birthday ?? birthdayMs(account.birthday))
+        : (companion?.birthday ?? null),
+    // An account without a city yet has none to show.
+    city: account !== undefined ? account.city || null : (companion?.city ?? null),
     gallery: profile.galleryKeys(shown).map((key) => storageUrl(ctx, key)),
     gender: (account?.sex ?? (companion?.gender === 1 ? 1 : 2)) === 1 ? 1 : 0,
     nickName: account?.nickname ?? companion?.nickName ?? '',
@@ -133,7 +139,7 @@ function profileJson(ctx: RouteContext, shown: number, visitor: number): Record<
     popularity: companion?.popularity ?? extra.popularity,
     profileCompleteDegree: null,
     relation: profile.relation(visitor, shown),
-    textDesc: extra.textDesc,
+    textDesc: edited.textDesc,
     userId: shown,
     videoCertification: null,
     voiceDesc: voice === null ? null : { path: storageUrl(ctx, voice.key), duration: voice.duration },

@@ -1,5 +1,6 @@
-import { seedPicture, seedVoiceKey, SEED_VOICE_MS } from '../../seed/moment_media.ts';
+import { seedPicture } from '../../seed/moment_media.ts';
 import type { MomentFile, MomentState } from '../moment/moment_state.ts';
+import { ProfileEdits } from './profile_edit_state.ts';
 
 /** What a profile shows beyond the account itself: pictures, a voice, a few words. */
 export interface DemoProfileExtra {
@@ -48,6 +49,8 @@ export class ProfileState {
   private readonly blocks = new Set<string>();
   /** While true, profiles show the in-review service list and hide the voice button. */
   appInReview = false;
+  /** What the profile editor changed, seeded from the extras. */
+  readonly edits = new ProfileEdits((userId) => this.extra(userId));
 
   constructor(readonly blockerOfFirst: number) {
     for (const [a, b] of SEED_FOLLOWS) this.follows.add(pair(a, b));
@@ -59,12 +62,12 @@ export class ProfileState {
   }
 
   galleryKeys(userId: number): string[] {
-    return Array.from({ length: this.extra(userId).gallery }, (_v, i) => seedPicture(userId, i).key);
+    return [...this.edits.of(userId).gallery];
   }
 
   voiceOf(userId: number): MomentFile | null {
-    if (!this.extra(userId).voice) return null;
-    return { key: seedVoiceKey(userId), proportion: null, duration: SEED_VOICE_MS };
+    const voice = this.edits.of(userId).voice;
+    return voice === null ? null : { key: voice.key, proportion: null, duration: voice.duration };
   }
 
   isFollowing(a: number, b: number): boolean {

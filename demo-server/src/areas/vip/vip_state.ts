@@ -30,6 +30,12 @@ export class VipState {
     return rights;
   }
 
+  /** Whether the user's VIP runs at `now`: its privileges, the change of the city among them, are open. */
+  vipRuns(userId: number, now = Date.now()): boolean {
+    const { vipEnd } = this.of(userId);
+    return vipEnd !== null && vipEnd > now;
+  }
+
   /** Adds `days` to the VIP: from its end while it runs, else from now. */
   extend(userId: number, days: number, now = Date.now()): number {
     const rights = this.of(userId);

@@ -49,6 +49,12 @@ export const PAGE_SAMPLES: readonly PageSample[] = [
   { label: '个人名片 (自己)', pageName: 'qz/mine/card', params: {} },
   { label: '个人名片: 晚风🌙 (1003)', pageName: 'qz/mine/card', params: { userId: 1003 } },
   { label: '关于我们', pageName: 'qz/mine/about', params: {} },
+  { label: '编辑资料', pageName: 'qz/mine/edit', params: {} },
+  {
+    label: '一句话输入',
+    pageName: 'qz/mine/input',
+    params: { title: '昵称', type: 0, detail: '', placeholder: '请输入你的昵称～' },
+  },
   { label: '搜索', pageName: 'qz/search/main', params: {} },
   { label: '附近的人', pageName: 'qz/soul/nearby', params: {} },
   { label: '设置', pageName: 'qz/mine/setting', params: {} },

@@ -1,3 +1,4 @@
+import { AvatarReviewSection } from './avatar_review_section';
 import { ImSection } from './im_section';
 import { LocationSection } from './location_section';
 import { MediaSection } from './media_section';
@@ -17,6 +18,7 @@ export const CHANNEL_SECTIONS: readonly PanelSection[] = [
   SkillReviewSection,
   ProfileSection,
   RelationsSection,
+  AvatarReviewSection,
   LocationSection,
   PaySection,
   MediaSection,
