@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.ts';
+import { REPORTS, TEST_RESULTS, WEB_SERVER_LOG } from './scripts/e2e_reports.ts';
 
 // VNT_PORT lets several test runs serve side by side.
 const PORT = Number(process.env.VNT_PORT ?? 4173);
-const REPORTS = process.env.VNT_OUT_DIR === undefined ? 'reports' : `${process.env.VNT_OUT_DIR}/reports`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +13,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: `${REPORTS}/playwright.json` }]],
-  outputDir: `${REPORTS}/test-results`,
+  outputDir: TEST_RESULTS,
+  // The run's logs are read for secrets once every test has written its own (see fixtures.ts).
+  globalTeardown: './scripts/e2e_log_scan.ts',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 1280, height: 860 },
@@ -31,8 +33,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Several runs may serve side by side, each on its own port and output directory.
-    command: `npx vite preview --port ${String(PORT)} --strictPort --bypass-lock`,
+    // Several runs may serve side by side, each on its own port and output directory. The output,
+    // the demo server's included, is kept for the log scan and still shown.
+    command: `mkdir -p ${REPORTS} && npx vite preview --port ${String(PORT)} --strictPort --bypass-lock 2>&1 | tee ${WEB_SERVER_LOG}`,
+    stdout: 'pipe',
     url: `http://127.0.0.1:${PORT}/dev-host/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import {
   expect,
   test as base,
@@ -9,6 +10,7 @@ import {
 import { LoginPages } from '@/business/login/login_pages';
 import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
+import { RUN_LOG } from '../scripts/log_secrets.ts';
 
 /**
  * How far ahead of the page's own time `pauseClock` stops the clock: the page's time goes on while
@@ -77,6 +79,8 @@ export class DevHostPage {
   readonly callLog: Locator;
   /** Console errors a test provokes on purpose; any other one still fails it. */
   readonly expectedConsoleErrors: RegExp[] = [];
+  /** Every console message of the host page and the module's frame so far, as "type: text". */
+  readonly consoleLines: string[] = [];
   /** The side panel's sections. */
   readonly account: Locator;
   readonly faults: Locator;
@@ -359,21 +363,65 @@ export const test = base.extend<{
         console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
       });
     });
+    await page.addInitScript(keepCallLogLines);
+    // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
+    const world = worldOf(testInfo);
+    const host = new DevHostPage(page, world);
     page.on('console', (message) => {
+      host.consoleLines.push(`${message.type()}: ${message.text()}`);
       if (message.type() === 'error') problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     // The clock goes into every frame, the module's included, before any of them loads.
     if (fakeClock) await page.clock.install();
-    // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
-    const world = worldOf(testInfo);
     await page.goto(`/dev-host/?world=${world}&locationPermission=${locationPermission}`);
-    const host = new DevHostPage(page, world);
     await use(host);
+    await writeRunLog(host, testInfo);
     const expected = (problem: string): boolean =>
       problem.startsWith('console: ') && host.expectedConsoleErrors.some((re) => re.test(problem));
     expect(problems.filter((problem) => !expected(problem))).toEqual([]);
   },
 });
+
+declare global {
+  interface Window {
+    vntCallLogLines?: Set<string>;
+  }
+}
+
+/**
+ * Runs in the development host's page before it loads: keeps the text of every call-log entry as
+ * it is added or settled, since the log itself holds only the newest entries and a test may clear it.
+ */
+function keepCallLogLines(): void {
+  if (window !== window.top) return;
+  const lines = new Set<string>();
+  window.vntCallLogLines = lines;
+  const keep = (node: Node | null): void => {
+    const element = node instanceof Element ? node : (node?.parentElement ?? null);
+    const entry = element?.closest('li[data-kind]');
+    if (entry?.textContent != null) lines.add(entry.textContent);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      keep(record.target);
+      record.addedNodes.forEach(keep);
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * Writes what the test's run logged (the host's call log with the module's log lines, and the
+ * console) into the test's output folder, where the run's log scan reads it.
+ */
+async function writeRunLog(host: DevHostPage, testInfo: TestInfo): Promise<void> {
+  let callLog: string[];
+  try {
+    callLog = await host.page.evaluate(() => [...(window.vntCallLogLines ?? [])]);
+  } catch (e) {
+    callLog = [`(the call log could not be read: ${e instanceof Error ? e.message : String(e)})`];
+  }
+  writeFileSync(testInfo.outputPath(RUN_LOG), [...callLog, ...host.consoleLines].join('\n'));
+}
 
 export { expect };

@@ -49,6 +49,13 @@ describe('maskSecrets', () => {
     ]);
   });
 
+  it('cuts the number of an account the module made, whose "securityAccountNo" is the typed one', () => {
+    const added = { key: { accountNo: '6217000011112222333', securityAccountNo: '6217000011112222333' } };
+    expect(maskSecrets(added)).toEqual({
+      key: { accountNo: '***************2333', securityAccountNo: '***************2333' },
+    });
+  });
+
   it('cuts each number of the blocked address book, and the settings page’s phone number', () => {
     const params = JSON.stringify({
       block: true,

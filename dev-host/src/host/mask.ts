@@ -19,7 +19,7 @@ export const SECRET_FIELDS: readonly string[] = [
 
 /**
  * Fields of phone and account numbers, which the call log cuts to their last four digits. The
- * server's own masked number ("securityAccountNo": "6214 **** **** 6688") stays as it is.
+ * server's own masked number ("securityAccountNo": "6214 **** **** 6688") stays as it is (below).
  */
 export const NUMBER_FIELDS: readonly string[] = [
   'phone',
@@ -34,10 +34,17 @@ export const NUMBER_FIELDS: readonly string[] = [
   'bankCardNo',
 ];
 
+/**
+ * Fields that hold the server's masked number, but the typed one in an account the module made
+ * itself (a new account's "securityAccountNo" is the number as typed): cut unless already masked.
+ */
+export const MASKED_NUMBER_FIELDS: readonly string[] = ['securityAccountNo'];
+
 const lowerCase = (names: readonly string[]): ReadonlySet<string> =>
   new Set(names.map((n) => n.toLowerCase()));
 const SECRET_KEYS = lowerCase(SECRET_FIELDS);
 const NUMBER_KEYS = lowerCase(NUMBER_FIELDS);
+const MASKED_NUMBER_KEYS = lowerCase(MASKED_NUMBER_FIELDS);
 
 export function maskText(text: string): string {
   if (text.length <= 4) return '*'.repeat(text.length);
@@ -51,6 +58,7 @@ export function maskSecrets(value: unknown, key = ''): unknown {
     // A numeric "code" is a status (1003, 3); a text-message code travels as a text.
     if (SECRET_KEYS.has(field) && !(field === 'code' && typeof value === 'number')) return '***';
     if (NUMBER_KEYS.has(field)) return maskText(String(value));
+    if (MASKED_NUMBER_KEYS.has(field) && !String(value).includes('*')) return maskText(String(value));
     if (typeof value === 'string' && value.length > 2 && (value.startsWith('{') || value.startsWith('['))) {
       try {
         return JSON.stringify(maskSecrets(JSON.parse(value)));
