@@ -54,6 +54,10 @@ describe('the processed picture address', () => {
       `https://s.test/a.png?${SUFFIX}&${SUFFIX}`,
     ],
     ['an empty address', '', 750, 95, ''],
+    ['a script address', 'javascript:alert(1)', undefined, undefined, ''],
+    ['a document in the address', 'data:image/svg+xml,<svg onload="alert(1)"/>', undefined, undefined, ''],
+    ['an app link', 'intent://scan/#Intent;scheme=javascript;end', undefined, undefined, ''],
+    ['a path without a site', 'images/a.png', undefined, undefined, ''],
     ['no address', null, undefined, undefined, ''],
   ])('for %s', (_name, url, w, quanity, expected) => {
     expect(ykProcessedImageUrl(url, w, quanity)).toBe(expected);

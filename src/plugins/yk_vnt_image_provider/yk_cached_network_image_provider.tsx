@@ -1,13 +1,15 @@
 import { createElement, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { isWebUrl } from '@/plugins/vnt_plugin_router/vnt_plugin_router';
 import { YKCacheManager } from './yk_cache_manager';
 import styles from './yk_cached_network_image.module.css';
 
 /**
  * The storage's image-view query: the picture scaled to at most `w` pixels wide (keeping its
- * proportions), progressive, re-encoded as WebP at `quanity`. An empty address stays empty.
+ * proportions), progressive, re-encoded as WebP at `quanity`. An empty address stays empty, and so
+ * does one that is not http or https: a server's "data:" or "javascript:" text is no picture.
  */
 export function ykProcessedImageUrl(url: string | null | undefined, w = 180, quanity = 90): string {
-  if (url === null || url === undefined || url === '') return '';
+  if (url === null || url === undefined || !isWebUrl(url)) return '';
   const joiner = url.includes('?') ? '&' : '?';
   return `${url}${joiner}imageView2/2/w/${w}/interlace/1/q/${quanity}/format/webp`;
 }
