@@ -472,8 +472,9 @@ const anyAddress = fc.oneof(
   fc.string(),
 );
 
+/** The scheme of an address as the module's page reads it (a path is on the page's own site). */
 function schemeOf(address: string): string {
-  return new URL(address).protocol;
+  return new URL(address, window.location.href).protocol;
 }
 
 describe('an address from the server', () => {

@@ -57,7 +57,14 @@ describe('the processed picture address', () => {
     ['a script address', 'javascript:alert(1)', undefined, undefined, ''],
     ['a document in the address', 'data:image/svg+xml,<svg onload="alert(1)"/>', undefined, undefined, ''],
     ['an app link', 'intent://scan/#Intent;scheme=javascript;end', undefined, undefined, ''],
-    ['a path without a site', 'images/a.png', undefined, undefined, ''],
+    ['a script address in capitals, after a blank', ' JavaScript:alert(1)', undefined, undefined, ''],
+    [
+      "a path on the module's own site",
+      '/demo/vip/badge.png',
+      undefined,
+      undefined,
+      `/demo/vip/badge.png?${SUFFIX}`,
+    ],
     ['no address', null, undefined, undefined, ''],
   ])('for %s', (_name, url, w, quanity, expected) => {
     expect(ykProcessedImageUrl(url, w, quanity)).toBe(expected);
