@@ -335,9 +335,12 @@ export class DevHostPage {
   }
 }
 
-/** A demo world named after the test (its id is made of letters, digits and dashes). */
-export function worldOf(testInfo: TestInfo): string {
-  return `t-${testInfo.testId}`.slice(0, 64);
+/**
+ * A demo world named after the test (its id is made of letters, digits and dashes); a "hostile-"
+ * world's answers carry markup in every text and a script address in every address.
+ */
+export function worldOf(testInfo: TestInfo, kind: 't' | 'hostile' = 't'): string {
+  return `${kind}-${testInfo.testId}`.slice(0, 64);
 }
 
 /**
@@ -347,17 +350,26 @@ export function worldOf(testInfo: TestInfo): string {
 export const test = base.extend<{
   host: DevHostPage;
   fakeClock: boolean;
+  /** The test's world answers with hostile texts and addresses, and any script they run fails it. */
+  hostileWorld: boolean;
   locationPermission: 'granted' | 'denied' | 'prompt';
 }>({
   /** The page's clock is Playwright's from the start, so a test can stop and move the module's time. */
   fakeClock: [false, { option: true }],
+  hostileWorld: [false, { option: true }],
   /**
    * The phone's location permission as the host starts. The home page asks for the location at
    * once; denied, it asks no question that would lie over the phone in a test about something else.
    */
   locationPermission: ['denied', { option: true }],
-  host: async ({ page, fakeClock, locationPermission }, use, testInfo) => {
+  host: async ({ page, fakeClock, hostileWorld, locationPermission }, use, testInfo) => {
     const problems: string[] = [];
+    // The hostile world's markup and addresses call this wherever a frame runs them.
+    if (hostileWorld) {
+      await page.exposeBinding('__hostileCanary', ({ frame }) => {
+        problems.push(`a server text ran as a script in ${frame.url()}`);
+      });
+    }
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
         console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`);
@@ -365,7 +377,7 @@ export const test = base.extend<{
     });
     await page.addInitScript(keepCallLogLines);
     // Each test works on a copy of the demo data of its own, so tests in parallel never meet.
-    const world = worldOf(testInfo);
+    const world = worldOf(testInfo, hostileWorld ? 'hostile' : 't');
     const host = new DevHostPage(page, world);
     page.on('console', (message) => {
       host.consoleLines.push(`${message.type()}: ${message.text()}`);

@@ -157,6 +157,46 @@ describe('demo server', () => {
     expect(JSON.stringify(await users())).toContain('1005');
   });
 
+  it('makes every answer text of a "hostile-" world hostile, and leaves numbers and other worlds alone', async () => {
+    const inWorld = async (world: string): Promise<unknown> => {
+      const headers = { 'X-Demo-World': world };
+      const [, session] = await call('/__dev/session', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ userId: 1002 }),
+      });
+      const { token } = session as { token: string };
+      const params = {
+        userId: 1002,
+        nickname: '小猫',
+        avatar: 'https://cdn.example/a.png',
+        tags: ['唱歌'],
+        links: ['/m/activity', 'mq://qz/chat/room?chatUserId=1'],
+      };
+      return (
+        await call('/api/v1.0/echo', { method: 'POST', token, headers, body: JSON.stringify(params) })
+      )[1];
+    };
+    expect(await inWorld('hostile-a')).toEqual({
+      res: {
+        userId: 1002,
+        params: {
+          userId: 1002,
+          nickname: '小猫<img src=x onerror="__hostileCanary()">😀',
+          avatar: 'javascript:__hostileCanary()',
+          tags: ['唱歌<script>__hostileCanary()</script>🙂'],
+          links: ['JaVaScRiPt:__hostileCanary()', 'data:text/html,<script>__hostileCanary()</script>'],
+        },
+      },
+      status: 0,
+      msg: 'success',
+      httpCode: 200,
+    });
+    expect(await inWorld('t-hostile')).toMatchObject({
+      res: { params: { nickname: '小猫', avatar: 'https://cdn.example/a.png', tags: ['唱歌'] } },
+    });
+  });
+
   it('keeps a session to the world it was opened in', async () => {
     const inWorld = (world: string): { headers: Record<string, string> } => ({
       headers: { 'X-Demo-World': world },

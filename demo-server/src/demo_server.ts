@@ -3,6 +3,7 @@ import { DemoFailure, fail, httpStatusOf, type DemoAnswer } from './answer.ts';
 import { serveStorage, STORAGE_PREFIX, type StoredFile } from './areas/storage/storage.ts';
 import { allDevRoutes, allRoutes } from './demo_areas.ts';
 import { DemoState } from './demo_state.ts';
+import { hostileRes, isHostileWorld } from './hostile_world.ts';
 import { paramInt, type Params } from './params.ts';
 import type { HttpVerb, Route } from './routes.ts';
 import { Sessions } from './sessions.ts';
@@ -222,7 +223,19 @@ export function createDemoServer({ routes = allRoutes() }: { routes?: Route[] } 
       checkUserId(Object.fromEntries(url.searchParams), userId, actor);
     }
     const query = Object.fromEntries(url.searchParams);
-    return route.handle({ state, sessions, userId, token, params, query, pathId, origin: originOf(req) });
+    const answer = await route.handle({
+      state,
+      sessions,
+      userId,
+      token,
+      params,
+      query,
+      pathId,
+      origin: originOf(req),
+    });
+    return answer.error === true || !isHostileWorld(req.headers[WORLD_HEADER])
+      ? answer
+      : { ...answer, res: hostileRes(answer.res) };
   }
 
   async function dev(req: IncomingMessage, url: URL, res: ServerResponse): Promise<boolean> {

@@ -54,6 +54,17 @@ describe('the processed picture address', () => {
       `https://s.test/a.png?${SUFFIX}&${SUFFIX}`,
     ],
     ['an empty address', '', 750, 95, ''],
+    ['a script address', 'javascript:alert(1)', undefined, undefined, ''],
+    ['a document in the address', 'data:image/svg+xml,<svg onload="alert(1)"/>', undefined, undefined, ''],
+    ['an app link', 'intent://scan/#Intent;scheme=javascript;end', undefined, undefined, ''],
+    ['a script address in capitals, after a blank', ' JavaScript:alert(1)', undefined, undefined, ''],
+    [
+      "a path on the module's own site",
+      '/demo/vip/badge.png',
+      undefined,
+      undefined,
+      `/demo/vip/badge.png?${SUFFIX}`,
+    ],
     ['no address', null, undefined, undefined, ''],
   ])('for %s', (_name, url, w, quanity, expected) => {
     expect(ykProcessedImageUrl(url, w, quanity)).toBe(expected);

@@ -1,13 +1,28 @@
 import { createElement, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { isWebUrl } from '@/plugins/vnt_plugin_router/vnt_plugin_router';
 import { YKCacheManager } from './yk_cache_manager';
 import styles from './yk_cached_network_image.module.css';
 
 /**
+ * Whether an address names a picture on the web: an http or https address, or a path read against
+ * the module's own page. A server's "data:", "javascript:" or "intent:" text is no picture.
+ */
+function isPictureAddress(url: string): boolean {
+  if (url === '') return false;
+  try {
+    return isWebUrl(new URL(url, window.location.href).href);
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The storage's image-view query: the picture scaled to at most `w` pixels wide (keeping its
- * proportions), progressive, re-encoded as WebP at `quanity`. An empty address stays empty.
+ * proportions), progressive, re-encoded as WebP at `quanity`. An empty address stays empty, and so
+ * does one that names no picture on the web.
  */
 export function ykProcessedImageUrl(url: string | null | undefined, w = 180, quanity = 90): string {
-  if (url === null || url === undefined || url === '') return '';
+  if (url === null || url === undefined || !isPictureAddress(url)) return '';
   const joiner = url.includes('?') ? '&' : '?';
   return `${url}${joiner}imageView2/2/w/${w}/interlace/1/q/${quanity}/format/webp`;
 }
