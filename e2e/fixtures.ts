@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import {
   expect,
   test as base,
@@ -10,6 +11,8 @@ import {
 import { LoginPages } from '@/business/login/login_pages';
 import { MainPages } from '@/business/main/main_pages';
 import { TradePages } from '@/business/trade/trade_pages';
+import { AXE_RUN_OPTIONS, FAILING_IMPACTS, type AxeFinding } from '@/test/axe_options';
+import type { FaultMode } from '../dev-host/src/host/dev_host_store';
 import { RUN_LOG } from '../scripts/log_secrets.ts';
 
 /**
@@ -17,6 +20,9 @@ import { RUN_LOG } from '../scripts/log_secrets.ts';
  * the call travels, and the clock cannot be stopped in its past.
  */
 const PAUSE_AHEAD_MS = 1000;
+
+/** axe's own script, run in the module's frame past its content-security policy as a tester's tool. */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The whole number a text shows, its separators and units left out ("3,130元" → 3130). */
 export async function amountIn(element: Locator): Promise<number> {
@@ -227,16 +233,44 @@ export class DevHostPage {
   }
 
   /**
-   * The next `count` server calls fail as the server's own failure does (or, "slow", answer
-   * normally after a few seconds): all of them, or only those to `path`.
+   * The next `count` server calls fail as the server's own failure does (or as the side panel's
+   * other faults: "slow" answers normally after a few seconds): all of them, or only those to `path`.
    */
-  async injectFaults(count = 1, path: string | null = null, mode: 'fail' | 'slow' = 'fail'): Promise<void> {
+  async injectFaults(count = 1, path: string | null = null, mode: FaultMode = 'fail'): Promise<void> {
     await this.faults.getByLabel('fault count', { exact: true }).fill(String(count));
     await this.faults.getByLabel('fault path', { exact: true }).fill(path ?? '');
     await this.faults.getByLabel('fault mode', { exact: true }).selectOption(mode);
     await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
     await expect(this.faults).toContainText(
       `${String(count)} × ${mode}${path === null ? '' : ` to ${path}`} pending`,
+    );
+  }
+
+  /** Lets every server call through again. */
+  async clearFaults(): Promise<void> {
+    await this.faults.getByLabel('fault count', { exact: true }).fill('0');
+    await this.faults.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(this.faults).toContainText('no faults pending');
+  }
+
+  /** The serious and critical accessibility findings of what the module's frame shows now. */
+  async axeFindings(): Promise<AxeFinding[]> {
+    const frame = await (await this.page.locator('iframe[title="module"]').elementHandle()).contentFrame();
+    if (frame === null) throw new Error('the module frame holds no document');
+    await frame.evaluate(`${AXE_SOURCE};0`);
+    return frame.evaluate(
+      async ({ options, impacts }) => {
+        const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+        const results = await axe.run(document, options);
+        return results.violations
+          .filter((v) => v.impact != null && impacts.includes(v.impact))
+          .map((v) => ({
+            rule: v.id,
+            impact: v.impact ?? '',
+            targets: v.nodes.map((n) => n.target.join(' ')),
+          }));
+      },
+      { options: AXE_RUN_OPTIONS, impacts: FAILING_IMPACTS },
     );
   }
 

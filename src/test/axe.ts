@@ -1,19 +1,9 @@
 import axe from 'axe-core';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { AXE_RUN_OPTIONS, FAILING_IMPACTS, type AxeFinding } from './axe_options';
 
-/** A finding as a test failure names it: the rule, its impact, and the elements it found. */
-export interface AxeFinding {
-  rule: string;
-  impact: string;
-  targets: string[];
-}
-
-/**
- * The serious and critical findings of axe under `root`. Two rules stay off: colour contrast,
- * since the design fixes the colours; and the viewport's `user-scalable=no`, which a web view
- * that must feel like the native app around it keeps.
- */
+/** The serious and critical findings of axe under `root`, with the rules every check keeps off. */
 export async function seriousAxeFindings(root: Element = document.body): Promise<AxeFinding[]> {
   if (!vi.isFakeTimers()) {
     // Views that follow their own size (a line that scrolls once it overflows) settle after the
@@ -24,10 +14,7 @@ export async function seriousAxeFindings(root: Element = document.body): Promise
         new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
   }
-  const running = axe.run(root, {
-    resultTypes: ['violations'],
-    rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },
-  });
+  const running = axe.run(root, AXE_RUN_OPTIONS);
   // axe hands its work on through short timers: on a fake clock, the clock moves a millisecond at
   // a time until axe is done (one step, as a rule).
   if (vi.isFakeTimers()) {
@@ -40,7 +27,7 @@ export async function seriousAxeFindings(root: Element = document.body): Promise
   }
   const results = await running;
   return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact != null && FAILING_IMPACTS.includes(v.impact))
     .map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',

@@ -5,8 +5,11 @@ import { afterNextFrame } from './next_frame';
 
 export type Platform = 'android' | 'ios' | 'other';
 export const PLATFORMS: readonly Platform[] = ['ios', 'android', 'other'];
-/** "slow" answers normally, only late: a superseded call can be seen cancelled meanwhile. */
-export type FaultMode = 'fail' | 'timeout' | 'malformed' | 'slow';
+/**
+ * "slow" answers normally, only late: a superseded call can be seen cancelled meanwhile. "channel"
+ * is the host's own failure: the call comes back as a channel error, not as a server answer.
+ */
+export type FaultMode = 'fail' | 'timeout' | 'malformed' | 'slow' | 'channel';
 /** How an injected upload fault answers: the storage refused the file (""), or the upload broke. */
 export type UploadFaultMode = 'empty' | 'error';
 

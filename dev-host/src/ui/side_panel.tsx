@@ -194,6 +194,7 @@ function FaultsSection({ host, state }: { host: DevHost; state: DevHostSnapshot 
           <option value="timeout">time out</option>
           <option value="malformed">answer malformed text</option>
           <option value="slow">answer slowly</option>
+          <option value="channel">fail the host channel</option>
         </select>
         <button
           type="button"

@@ -1,3 +1,5 @@
+import type { PageSamples } from '@/business/page_samples';
+
 /** Every page the chat module owns, by the name the host opens it with. */
 export const ChatPages = {
   interactionList: 'qz/chat/interaction/list',
@@ -16,3 +18,9 @@ export const ChatLinkedPages = {
 export function chatRoomUrl(targetId: string): string {
   return `mq://qz/chat/room?chatUserId=${targetId}`;
 }
+
+/** Parameters that open each page with the demo data. */
+export const ChatPageSamples: PageSamples<typeof ChatPages> = {
+  [ChatPages.interactionList]: { title: '互动消息' },
+  [ChatPages.adminList]: { title: '官方消息' },
+};

@@ -1,3 +1,5 @@
+import type { PageSamples } from '@/business/page_samples';
+
 /** Every page of the mine (profile) module, by the name the host and the other pages open it with. */
 export const MinePages = {
   /** Any user's profile, {"userId"}; without one the signed-in user's own. */
@@ -26,3 +28,18 @@ export const CHAT_ROOM_PAGE = 'qz/chat/room';
 export function chatRoomUrl(userId: number | null): string {
   return `mq://qz/chat/room?chatUserId=${String(userId)}`;
 }
+
+/** Parameters that open each page with the demo data. */
+export const MinePageSamples: PageSamples<typeof MinePages> = {
+  // 老街的猫, whom 1001 follows.
+  [MinePages.main]: { userId: 1002 },
+  [MinePages.boss]: {},
+  [MinePages.peipei]: {},
+  [MinePages.edit]: {},
+  [MinePages.input]: { title: '昵称', type: 0, detail: '', placeholder: '请输入你的昵称～' },
+  [MinePages.card]: { userId: 1003 },
+  [MinePages.follower]: {},
+  [MinePages.following]: {},
+  [MinePages.about]: {},
+  [MinePages.setting]: {},
+};

@@ -112,10 +112,16 @@ describe('the development host request plugin', () => {
   it.each([
     ['fail', (text: string) => expect(JSON.parse(text)).toMatchObject({ error: true, httpCode: 500 })],
     ['malformed', (text: string) => expect(() => JSON.parse(text) as unknown).toThrow()],
+    ['channel', (error: unknown) => expect(error).toMatchObject({ code: 'unavailable' })],
   ] as const)('answers an injected %s fault without calling the server', async (mode, check) => {
     const { store, call } = channel();
     store.update({ faults: { mode, remaining: 1, path: null } });
-    check((await call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' })) as string);
+    check(
+      await call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' }).then(
+        (text) => text as string,
+        (error: unknown) => error as string,
+      ),
+    );
     expect(seen).toHaveLength(0);
     expect(store.state.faults.remaining).toBe(0);
     await call('vyxGet', { url: '/a', version: 'v1.0', method: 0, params: {}, tag: 't' });

@@ -69,6 +69,7 @@ export function requestChannel(store: DevHostStore, codeSent: () => void = () =>
     const fault = store.takeFault(url.split('?')[0] ?? url);
     if (fault === 'fail') return answerText('服务器开小差了，请稍后再试', 500, 500);
     if (fault === 'malformed') return '<html><body>502 Bad Gateway</body></html>';
+    if (fault === 'channel') throw new PlatformException('unavailable', 'the request channel failed');
     if (fault === 'timeout') {
       await new Promise((resolve) => setTimeout(resolve, FAULT_TIMEOUT_MS));
       return answerText('网络超时，请稍后重试', 408);

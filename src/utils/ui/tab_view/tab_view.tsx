@@ -109,6 +109,8 @@ export function TabView({
           <div
             key={tabLabel}
             role="tabpanel"
+            // The pane itself takes the focus, so a keyboard reaches a pane with no control in it.
+            tabIndex={0}
             id={`${id}pane${String(i)}`}
             aria-labelledby={`${id}tab${String(i)}`}
             className={styles.pane}

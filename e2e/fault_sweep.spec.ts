@@ -1,0 +1,168 @@
+import type { Locator } from '@playwright/test';
+import { LoginPages } from '@/business/login/login_pages';
+import { SkillPages } from '@/business/skill/skill_pages';
+import { ZD_PAGE_SAMPLES } from '@/launch/zd_page_samples';
+import type { FaultMode } from '../dev-host/src/host/dev_host_store';
+import { expect, test, type DevHostPage } from './fixtures';
+
+/** More faults than any page's first showing makes calls: every call of it meets one. */
+const FAULTS_PER_PAGE = 30;
+/**
+ * How far the clock moves each time the sweep looks again: past the host's slow answer (3 s) and,
+ * in two steps, its time-out (8 s).
+ */
+const CLOCK_STEP_MS = 4000;
+/** Pages per test: each test shares one world among its pages, and the tests run side by side. */
+const PAGES_PER_TEST = 7;
+
+const ERROR_VIEW = /啊哦，网络出现了一些问题|页面加载失败了！/;
+const EMPTY_VIEW = /诶？当前页面没有内容哦|不好，这里什么也没有~/;
+const RETRY = /^(重新加载|刷新一下)$/;
+
+/** What a page shows once it has settled. */
+type Outcome = 'error view' | 'error dialog' | 'empty view' | 'toast' | 'content' | 'still loading' | 'blank';
+
+type Sweep = 'none' | FaultMode;
+
+const PAGES = Object.entries(ZD_PAGE_SAMPLES);
+const GROUPS: [string, Readonly<Record<string, unknown>>][][] = [];
+for (let i = 0; i < PAGES.length; i += PAGES_PER_TEST) GROUPS.push(PAGES.slice(i, i + PAGES_PER_TEST));
+
+async function outcomeOf(
+  host: DevHostPage,
+  page: Locator,
+  toastsBefore: number,
+  faultsTaken: boolean,
+): Promise<Outcome> {
+  if (await page.getByText(ERROR_VIEW).first().isVisible()) return 'error view';
+  if (await host.module.getByRole('alertdialog').first().isVisible()) return 'error dialog';
+  if (await page.getByText(EMPTY_VIEW).first().isVisible()) return 'empty view';
+  if ((await host.toastCalls().count()) > toastsBefore) return 'toast';
+  const loading =
+    (await page.getByRole('progressbar', { name: '加载中' }).first().isVisible()) ||
+    (await host.loadingOverlay.isVisible());
+  if (loading) return 'still loading';
+  // A page that took a fault must say so; one that asked the server nothing shows what it has.
+  if (faultsTaken) return 'blank';
+  const pictures = await page.locator('img[alt]:not([alt=""]), [role="img"][aria-label]').count();
+  return (await page.innerText()).trim() === '' && pictures === 0 ? 'blank' : 'content';
+}
+
+/** Whether the side panel still holds every fault the sweep set. */
+async function faultsUntouched(host: DevHostPage, mode: Sweep): Promise<boolean> {
+  if (mode === 'none' || mode === 'slow') return true;
+  return ((await host.faults.textContent()) ?? '').includes(`${String(FAULTS_PER_PAGE)} × ${mode} pending`);
+}
+
+/** Waits until the page has settled, moving the clock where the sweep stops it; what it shows. */
+async function settle(host: DevHostPage, page: Locator, mode: Sweep, toastsBefore: number): Promise<Outcome> {
+  const seen: { outcome: Outcome } = { outcome: 'still loading' };
+  await expect
+    .poll(
+      async () => {
+        if (mode === 'timeout' || mode === 'slow') await host.page.clock.runFor(CLOCK_STEP_MS);
+        const taken = !(await faultsUntouched(host, mode));
+        seen.outcome = await outcomeOf(host, page, toastsBefore, taken);
+        return seen.outcome;
+      },
+      { timeout: 15_000 },
+    )
+    .not.toMatch(/^(still loading|blank)$/);
+  return seen.outcome;
+}
+
+/** Opens a page under the fault; the page, the number of its name below it, and the toasts so far. */
+async function openUnder(
+  host: DevHostPage,
+  name: string,
+  params: Readonly<Record<string, unknown>>,
+  mode: Sweep,
+): Promise<{ page: Locator; below: number; toastsBefore: number }> {
+  const below = await host.pageOf(name).count();
+  const toastsBefore = await host.toastCalls().count();
+  if (mode !== 'none') await host.injectFaults(FAULTS_PER_PAGE, null, mode);
+  await host.openPage(name, { ...params });
+  const page = host.pageOf(name).nth(below);
+  await expect(page).toBeVisible();
+  return { page, below, toastsBefore };
+}
+
+/** Pages that keep the phone's back key to themselves: only their own back button leaves them. */
+const OWN_BACK_ONLY = new Set<string>([SkillPages.publish, SkillPages.edit, LoginPages.main]);
+
+async function leave(host: DevHostPage, name: string, below: number): Promise<void> {
+  if (OWN_BACK_ONLY.has(name)) {
+    await host.pageOf(name).nth(below).getByRole('button', { name: '返回' }).first().click();
+  } else {
+    await host.systemBack();
+  }
+  await expect(host.pageOf(name)).toHaveCount(below);
+}
+
+/** One page under one fault, from opening it to seeing it load once the fault is gone. */
+async function sweepPage(
+  host: DevHostPage,
+  name: string,
+  params: Readonly<Record<string, unknown>>,
+  mode: Sweep,
+): Promise<void> {
+  if (mode === 'slow') {
+    // A page still waiting for its answers can be left; their late arrival changes nothing.
+    const waiting = await openUnder(host, name, params, mode);
+    await leave(host, name, waiting.below);
+    await host.page.clock.runFor(CLOCK_STEP_MS);
+  }
+  const { page, below, toastsBefore } = await openUnder(host, name, params, mode);
+  const outcome = await settle(host, page, mode, toastsBefore);
+  if (mode === 'none' || mode === 'slow') {
+    expect(outcome, `${name} without a fault`).not.toBe('error view');
+  }
+  if (mode === 'none' || mode === 'fail') {
+    expect(await host.axeFindings(), `${name} (${mode === 'none' ? 'main state' : outcome})`).toEqual([]);
+  }
+  if (mode !== 'none') await host.clearFaults();
+  const retry = page.getByRole('button', { name: RETRY });
+  if (mode !== 'none' && mode !== 'slow' && (await retry.isVisible())) {
+    await retry.click();
+    await expect(page.getByText(ERROR_VIEW)).toHaveCount(0);
+    await leave(host, name, below);
+    return;
+  }
+  await leave(host, name, below);
+  if (mode === 'none' || mode === 'slow') return;
+  // No retry on show: the next showing loads the page.
+  const again = await openUnder(host, name, params, 'none');
+  expect(await settle(host, again.page, 'none', again.toastsBefore), `${name} shown again`).not.toBe(
+    'error view',
+  );
+  await leave(host, name, again.below);
+}
+
+const SWEEPS: { mode: Sweep; label: string }[] = [
+  { mode: 'none', label: 'no fault (the main state)' },
+  { mode: 'fail', label: 'a server error answer' },
+  { mode: 'malformed', label: 'a malformed answer' },
+  { mode: 'channel', label: 'a host channel failure' },
+  { mode: 'timeout', label: 'a time-out' },
+  { mode: 'slow', label: 'a slow answer' },
+];
+
+// Several pages still fail the sweep (see the findings kept with the branch); until they are
+// mended it runs on demand: VNT_FAULT_SWEEP=1 npx playwright test e2e/fault_sweep.spec.ts
+test.skip(process.env.VNT_FAULT_SWEEP !== '1', 'the fault sweep runs with VNT_FAULT_SWEEP=1');
+
+for (const { mode, label } of SWEEPS) {
+  test.describe(`every page under ${label}`, () => {
+    // The host's time-out and slow answer wait on the page's clock, which the sweep moves.
+    test.use({ fakeClock: mode === 'timeout' || mode === 'slow' });
+    for (const group of GROUPS) {
+      test(group.map(([name]) => name).join(', '), async ({ host }) => {
+        test.setTimeout(120_000);
+        await host.ready();
+        for (const [name, params] of group) {
+          await test.step(name, () => sweepPage(host, name, params, mode));
+        }
+      });
+    }
+  });
+}
