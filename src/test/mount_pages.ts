@@ -35,6 +35,28 @@ export async function openPage(
   return page;
 }
 
+/**
+ * Opens `below`, then the page over it, and lets its first loads run, moving the fake clock 300 ms;
+ * the page's element.
+ */
+export async function openOver(
+  container: PageContainer,
+  below: string,
+  pageName: string,
+  params: ChannelMap = {},
+): Promise<HTMLElement> {
+  act(() => {
+    void container.open(below, {}, false);
+  });
+  act(() => {
+    void container.open(pageName, params, false);
+  });
+  await settle(300);
+  const page = pageElement(pageName);
+  if (page === null) throw new Error(`${pageName} did not open`);
+  return page;
+}
+
 /** The name of the page on top, leaving pages not counted. */
 export function topPageName(container: PageContainer): string | undefined {
   return container

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import type { HostPlatform } from '@/platform/bridge/host_transport';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
@@ -6,7 +6,7 @@ import { QINIU_METHOD_CHANNEL } from '@/plugins/vanta_qiniu/vanta_qiniu';
 import { QZFeedbackMainPage } from '@/business/feedback/main/qz_feedback_main_page';
 import { QZReportMainPage } from '@/business/report/main/qz_report_main_page';
 import { FakeServer, ok, settle } from '@/test/fake_server';
-import { mountPages, pageElement } from '@/test/mount_pages';
+import { mountPages, openOver, pageElement } from '@/test/mount_pages';
 import { StandInPicker } from '@/test/photo/stand_in_picker';
 
 export const FEEDBACK = 'qz/feedback/main';
@@ -67,21 +67,12 @@ export function mountFormPages(): PageContainer {
 }
 
 /** Opens a form over the home page and lets its types load. */
-export async function openForm(
+export function openForm(
   container: PageContainer,
   pageName: string,
   params: ChannelMap = {},
 ): Promise<HTMLElement> {
-  act(() => {
-    void container.open(HOME, {}, false);
-  });
-  act(() => {
-    void container.open(pageName, params, false);
-  });
-  await settle(300);
-  const page = pageElement(pageName);
-  if (page === null) throw new Error(`${pageName} did not open`);
-  return page;
+  return openOver(container, HOME, pageName, params);
 }
 
 export const tap = (page: HTMLElement, name: string | RegExp): void => {

@@ -7,7 +7,7 @@ import type { VoiceRecordResult } from '@/business/ui-widget/voice-record/voice_
 import { EidtPage } from '@/business/skill/publish/edit_page/eidt_page';
 import { PublishPage } from '@/business/skill/publish/publish_page/publish_page';
 import { settle } from '@/test/fake_server';
-import { mountPages, pageElement } from '@/test/mount_pages';
+import { mountPages, openOver, pageElement } from '@/test/mount_pages';
 import { StandInPicker } from '@/test/photo/stand_in_picker';
 import { standInRecorder } from '@/test/stand_in_recorder';
 
@@ -40,21 +40,12 @@ export function mountSkillPages(): PageContainer {
 }
 
 /** Opens a skill page over the home page and lets its load answer; the page's element. */
-export async function openSkillPage(
+export function openSkillPage(
   container: PageContainer,
   pageName: string,
   params: ChannelMap = {},
 ): Promise<HTMLElement> {
-  act(() => {
-    void container.open(HOME, {}, false);
-  });
-  act(() => {
-    void container.open(pageName, params, false);
-  });
-  await settle(300);
-  const page = pageElement(pageName);
-  if (page === null) throw new Error(`${pageName} did not open`);
-  return page;
+  return openOver(container, HOME, pageName, params);
 }
 
 export const section = (page: HTMLElement, name: string) => within(page).getByRole('region', { name });
