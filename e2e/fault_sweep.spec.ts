@@ -12,8 +12,11 @@ const FAULTS_PER_PAGE = 30;
  * in two steps, its time-out (8 s).
  */
 const CLOCK_STEP_MS = 4000;
-/** Pages per test: each test shares one world among its pages, and the tests run side by side. */
-const PAGES_PER_TEST = 7;
+/**
+ * Pages per test: each test shares one world among its pages, and the tests run side by side.
+ * VNT_SWEEP_GROUP=1 gives every page a test of its own, so one failing page hides no other.
+ */
+const PAGES_PER_TEST = Number(process.env.VNT_SWEEP_GROUP ?? 7);
 
 const ERROR_VIEW = /啊哦，网络出现了一些问题|页面加载失败了！/;
 const EMPTY_VIEW = /诶？当前页面没有内容哦|不好，这里什么也没有~/;
