@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { LoginPages } from '@/business/login/login_pages';
+import { SearchPages } from '@/business/search/search_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
 import { ZD_PAGE_SAMPLES } from '@/launch/zd_page_samples';
 import type { FaultMode } from '../dev-host/src/host/dev_host_store';
@@ -22,6 +23,25 @@ const ERROR_VIEW = /啊哦，网络出现了一些问题|页面加载失败了�
 const EMPTY_VIEW = /诶？当前页面没有内容哦|不好，这里什么也没有~/;
 const RETRY = /^(重新加载|刷新一下)$/;
 
+/** The demo user every page is swept with, unless `SIGNED_IN` names another. */
+const DEFAULT_USER = 1001;
+
+/** Who is signed in while a page is swept, where it is not the default user; null: nobody. */
+const SIGNED_IN: Readonly<Record<string, number | null>> = {
+  // Its sample is 1002's skill, which only she may edit.
+  [SkillPages.edit]: 1002,
+  // The way in: signed in, the page closes itself at once.
+  [LoginPages.main]: null,
+};
+
+/**
+ * Pages whose first loads only add to a page that works without them: a failure of those leaves
+ * the page usable and is not told.
+ */
+const QUIET_LOADS: Readonly<Record<string, string>> = {
+  [SearchPages.main]: 'the hint word and the history; the search box works without them',
+};
+
 /** What a page shows once it has settled. */
 type Outcome = 'error view' | 'error dialog' | 'empty view' | 'toast' | 'content' | 'still loading' | 'blank';
 
@@ -36,6 +56,7 @@ async function outcomeOf(
   page: Locator,
   toastsBefore: number,
   faultsTaken: boolean,
+  name: string,
 ): Promise<Outcome> {
   if (await page.getByText(ERROR_VIEW).first().isVisible()) return 'error view';
   if (await host.module.getByRole('alertdialog').first().isVisible()) return 'error dialog';
@@ -46,7 +67,7 @@ async function outcomeOf(
     (await host.loadingOverlay.isVisible());
   if (loading) return 'still loading';
   // A page that took a fault must say so; one that asked the server nothing shows what it has.
-  if (faultsTaken) return 'blank';
+  if (faultsTaken && !(name in QUIET_LOADS)) return 'blank';
   const pictures = await page.locator('img[alt]:not([alt=""]), [role="img"][aria-label]').count();
   return (await page.innerText()).trim() === '' && pictures === 0 ? 'blank' : 'content';
 }
@@ -58,14 +79,20 @@ async function faultsUntouched(host: DevHostPage, mode: Sweep): Promise<boolean>
 }
 
 /** Waits until the page has settled, moving the clock where the sweep stops it; what it shows. */
-async function settle(host: DevHostPage, page: Locator, mode: Sweep, toastsBefore: number): Promise<Outcome> {
+async function settle(
+  host: DevHostPage,
+  page: Locator,
+  name: string,
+  mode: Sweep,
+  toastsBefore: number,
+): Promise<Outcome> {
   const seen: { outcome: Outcome } = { outcome: 'still loading' };
   await expect
     .poll(
       async () => {
         if (mode === 'timeout' || mode === 'slow') await host.page.clock.runFor(CLOCK_STEP_MS);
         const taken = !(await faultsUntouched(host, mode));
-        seen.outcome = await outcomeOf(host, page, toastsBefore, taken);
+        seen.outcome = await outcomeOf(host, page, toastsBefore, taken, name);
         return seen.outcome;
       },
       { timeout: 15_000 },
@@ -91,10 +118,15 @@ async function openUnder(
 }
 
 /** Pages that keep the phone's back key to themselves: only their own back button leaves them. */
-const OWN_BACK_ONLY = new Set<string>([SkillPages.publish, SkillPages.edit, LoginPages.main]);
+const OWN_BACK_ONLY = new Set<string>([SkillPages.publish, SkillPages.edit]);
 
 async function leave(host: DevHostPage, name: string, below: number): Promise<void> {
-  if (OWN_BACK_ONLY.has(name)) {
+  if (name === LoginPages.main) {
+    // The way in keeps the back key and has no way back: the host closes it.
+    await host.systemBack();
+    await expect(host.pageOf(name)).toHaveCount(below + 1);
+    await host.page.getByRole('button', { name: 'Close top page' }).click();
+  } else if (OWN_BACK_ONLY.has(name)) {
     await host.pageOf(name).nth(below).getByRole('button', { name: '返回' }).first().click();
   } else {
     await host.systemBack();
@@ -116,7 +148,7 @@ async function sweepPage(
     await host.page.clock.runFor(CLOCK_STEP_MS);
   }
   const { page, below, toastsBefore } = await openUnder(host, name, params, mode);
-  const outcome = await settle(host, page, mode, toastsBefore);
+  const outcome = await settle(host, page, name, mode, toastsBefore);
   if (mode === 'none' || mode === 'slow') {
     expect(outcome, `${name} without a fault`).not.toBe('error view');
   }
@@ -135,7 +167,7 @@ async function sweepPage(
   if (mode === 'none' || mode === 'slow') return;
   // No retry on show: the next showing loads the page.
   const again = await openUnder(host, name, params, 'none');
-  expect(await settle(host, again.page, 'none', again.toastsBefore), `${name} shown again`).not.toBe(
+  expect(await settle(host, again.page, name, 'none', again.toastsBefore), `${name} shown again`).not.toBe(
     'error view',
   );
   await leave(host, name, again.below);
@@ -162,7 +194,14 @@ for (const { mode, label } of SWEEPS) {
       test(group.map(([name]) => name).join(', '), async ({ host }) => {
         test.setTimeout(120_000);
         await host.ready();
+        let user: number | null = DEFAULT_USER;
         for (const [name, params] of group) {
+          const wanted = name in SIGNED_IN ? (SIGNED_IN[name] ?? null) : DEFAULT_USER;
+          if (wanted !== user) {
+            if (wanted === null) await host.signOut();
+            else await host.signIn(wanted);
+            user = wanted;
+          }
           await test.step(name, () => sweepPage(host, name, params, mode));
         }
       });

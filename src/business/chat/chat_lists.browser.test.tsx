@@ -211,12 +211,14 @@ describe('ZDChatAdminPage', () => {
   it('shows the empty view for an empty first page', async () => {
     const page = await open(ADMIN);
     expect(within(page).getByText('不好，这里什么也没有~')).toBeVisible();
+    expect(await seriousAxeFindings()).toEqual([]);
   });
 
   it('shows the error view with its retry, and back leaves from it', async () => {
     lists[1] = 'fail';
     const page = await open(ADMIN);
     expect(within(page).getByText('页面加载失败了！')).toBeVisible();
+    expect(await seriousAxeFindings()).toEqual([]);
     lists[1] = [official(1)];
     fireEvent.click(within(page).getByRole('button', { name: '刷新一下' }));
     await settle();

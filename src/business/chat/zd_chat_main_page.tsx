@@ -120,11 +120,12 @@ export function ZDChatMainPage({
       state={state}
       ykAppBar={<AppBar state={state} />}
       ykBody={
-        <div className={styles.list} role="list" aria-label="会话">
+        <div className={styles.list}>
           {state.refresh.refresher?.refreshWidget(
             <VyxVirtualList
               data={indices}
               itemSize={conversationCellHeight(false, false)}
+              label="会话"
               renderRow={(index) => (
                 <div
                   key={manager.getConversationByIndex(index)?.dismissibleKey ?? `row-${String(index)}`}

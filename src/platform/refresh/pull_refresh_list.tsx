@@ -263,6 +263,9 @@ export function PullRefreshList({
   return (
     <div
       ref={viewport}
+      // A list of rows with no control in them still scrolls from the keyboard.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scroll area takes the focus to scroll
+      tabIndex={0}
       className={`${styles.viewport} ${pull !== null ? styles.dragging : ''}`}
       data-refresh-header={headerStatus}
       data-refresh-footer={enablePullUp ? footerStatus : undefined}

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Virtualizer } from 'virtua';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { Virtualizer, type CustomContainerComponent } from 'virtua';
 import { useRefresherScroll } from '@/platform/refresh/pull_refresh_list';
 
 /**
@@ -10,15 +10,32 @@ export function VyxVirtualList<T>({
   data,
   renderRow,
   itemSize,
+  label,
 }: {
   data: readonly T[];
   renderRow: (row: T, index: number) => ReactElement;
   /** A hint for rows not measured yet. */
   itemSize?: number;
+  /**
+   * Names the rows as a list; each row is then a list item. The list is the rows' own box, inside
+   * the refresher's scroll area, so the scroll area's focus never stands between a list and its rows.
+   */
+  label?: string;
 }): ReactNode {
   const scrollRef = useRefresherScroll();
+  const container = useMemo<CustomContainerComponent | undefined>(
+    () =>
+      label === undefined
+        ? undefined
+        : ({ style, children, ref }) => (
+            <div ref={ref} style={style} role="list" aria-label={label}>
+              {children}
+            </div>
+          ),
+    [label],
+  );
   return (
-    <Virtualizer data={data} scrollRef={scrollRef ?? undefined} itemSize={itemSize}>
+    <Virtualizer as={container} data={data} scrollRef={scrollRef ?? undefined} itemSize={itemSize}>
       {renderRow}
     </Virtualizer>
   );

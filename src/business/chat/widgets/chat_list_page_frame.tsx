@@ -43,12 +43,13 @@ export function ChatListPageFrame({
           <h1 className={styles.title}>{title ?? DEFAULT_TITLE}</h1>
         </div>,
       )}
-      <div className={styles.list} role="list" aria-label={title ?? DEFAULT_TITLE}>
+      <div className={styles.list}>
         {help.buildWithStatus(
           help.refresher?.refreshWidget(
             <VyxVirtualList
               data={help.list}
               itemSize={itemSize}
+              label={title ?? DEFAULT_TITLE}
               renderRow={(message, index) => (
                 <div key={index} role="listitem">
                   {renderRow(message, index)}

@@ -5,6 +5,7 @@ import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PageContainer } from '@/platform/container/page_container';
 import { PageContainerView } from '@/platform/container/page_container_view';
 import { flushBridge } from '@/test/fake_host';
+import { seriousAxeFindings } from '@/test/axe';
 import { FakeServer } from '@/test/fake_server';
 import { QZDetailPage } from './qz_detail_page';
 import '@/launch/global.css';
@@ -95,6 +96,8 @@ describe('QZDetailPage', () => {
     expect(asked()).toEqual([{ url: '/wallet/purse/log', pageIndex: 1 }]);
     expect(screen.getByRole('tab', { name: 'Zel币' }).getAttribute('aria-selected')).toBe('true');
     expect(pane('Zel汁').childElementCount).toBe(0);
+    // Its rows hold no control: the list itself takes the focus to scroll from the keyboard.
+    expect(await seriousAxeFindings()).toEqual([]);
   });
 
   it('draws each row with its text, its time, the list’s unit and the worded amount in its colour', async () => {
