@@ -61,8 +61,15 @@ async function swipe(host: DevHostPage, target: Locator, share = 0.6): Promise<v
  * Pulls a list down once its last refresh's header has settled: a pull while it still shows the
  * end of a refresh is not taken. The chat tab's list when no other is named.
  */
+/** The scroll area the conversations are pulled in. */
+function conversationsViewport(host: DevHostPage): Locator {
+  return main(host)
+    .locator('[data-refresh-header]')
+    .filter({ has: host.module.getByRole('list', { name: '会话' }) });
+}
+
 async function pullSettled(host: DevHostPage, viewport?: Locator): Promise<void> {
-  const list = viewport ?? main(host).getByRole('list', { name: '会话' }).locator('[data-refresh-header]');
+  const list = viewport ?? conversationsViewport(host);
   await expect(list).toHaveAttribute('data-refresh-header', 'idle');
   await host.pullDown(list);
 }
@@ -234,7 +241,7 @@ test('a failed reload keeps the list and ends the pull-down; a refused status ch
 }) => {
   await openChat(host);
   await host.injectFaults(1, INIT);
-  const viewport = main(host).getByRole('list', { name: '会话' }).locator('[data-refresh-header]');
+  const viewport = conversationsViewport(host);
   await pullSettled(host);
   await expect(host.serverCalls(INIT)).toHaveCount(3);
   await expect(viewport).not.toHaveAttribute('data-refresh-header', 'refreshing');
