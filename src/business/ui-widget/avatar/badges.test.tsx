@@ -74,7 +74,8 @@ describe('ConstellationWidget and TagWidget', () => {
       'linear-gradient(to bottom right, rgba(0, 0, 0, 1) 50%, rgba(255, 255, 255, 1) 75%, rgba(255, 0, 0, 1) 100%)',
     ],
     ['one colour fills', ['#FF1F5A'], 'rgba(255, 31, 90, 1)'],
-    ['none leaves it clear', [], 'transparent'],
+    // White words on a clear tag vanish on a white card.
+    ['none is grey', [], 'rgba(150, 150, 150, 1)'],
   ])('fills a tag: %s', (_name, colors, fill) => {
     expect(tagGradient(colors)).toBe(fill);
   });

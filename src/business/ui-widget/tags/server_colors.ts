@@ -1,7 +1,7 @@
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 
-/** What a chip shows when the server gave it no colour at all. */
-const NO_COLOR = '#969696';
+/** What a chip or tag shows when the server gave it no colour at all: its white words stay readable. */
+export const NO_COLOR = '#969696';
 
 /**
  * The colours of a user's tag or topic as the server writes them: six hex digits, with or without

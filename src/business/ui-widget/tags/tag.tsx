@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { wzColor } from '@/plugins/qorlo_category/wz_color';
 import styles from '../avatar/badges.module.css';
+import { NO_COLOR } from './server_colors';
 
 /**
  * The tag's fill: the first colour up to the centre, then the blend out to the lower right corner.
- * One colour fills the tag; none leaves it clear.
+ * One colour fills the tag; none gives the grey of a chip without colours.
  */
 export function tagGradient(colors: readonly string[]): string {
   const css = colors.map((c) => wzColor(c));
-  if (css.length === 0) return 'transparent';
-  if (css.length === 1) return css[0] ?? 'transparent';
+  const [first] = css;
+  if (first === undefined) return wzColor(NO_COLOR);
+  if (css.length === 1) return first;
   const step = 50 / (css.length - 1);
   return `linear-gradient(to bottom right, ${css.map((c, i) => `${c} ${String(50 + step * i)}%`).join(', ')})`;
 }
