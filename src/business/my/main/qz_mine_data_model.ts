@@ -1,24 +1,13 @@
 import { J, jsonModel } from '@/platform/json/json_readers';
+import { USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '@/business/models/user_records';
 import { Moments } from '@/business/models/dynamic_moment_model';
 import { SkillModel } from '@/business/models/skill_model';
 
 /** One VIP record of a profile; the first one's `icon` is the profile's VIP badge. */
-export class UserVipVOS extends jsonModel('UserVipVOS', {
-  effectiveDate: J.text,
-  expireDate: J.text,
-  icon: J.text,
-  name: J.text,
-  userId: J.int,
-  vipTypeId: J.int,
-}) {}
+export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
 
 /** One verified role of a profile. */
-export class VerifyRoles extends jsonModel('VerifyRoles', {
-  cover: J.text,
-  name: J.text,
-  userId: J.int,
-  verifyRoleId: J.int,
-}) {}
+export class VerifyRoles extends jsonModel('VerifyRoles', VERIFY_ROLE_FIELDS) {}
 
 /** One service of the list a profile shows while the app is in review; an order names `skillUserId`. */
 export class InReviewSkill extends jsonModel('InReviewSkill', {

@@ -4,24 +4,6 @@ import { TimeFormart } from '@/utils/string/string_format_ouput';
 // The counterpart rows of the relation pages' user lists. Each side keeps its own model classes
 // (boss/models, peipei/models); their shapes are the same, and so is what they are built from.
 
-/** One VIP record: "effectiveDate", "expireDate", "icon" (an image URL), "name", "userId", "vipTypeId". */
-export const USER_VIP_FIELDS = {
-  effectiveDate: J.text,
-  expireDate: J.text,
-  icon: J.text,
-  name: J.text,
-  userId: J.int,
-  vipTypeId: J.int,
-};
-
-/** One verified role: "cover" (the avatar's badge), "name", "userId", "verifyRoleId". */
-export const VERIFY_ROLE_FIELDS = {
-  cover: J.text,
-  name: J.text,
-  userId: J.int,
-  verifyRoleId: J.int,
-};
-
 /**
  * The base of a side's `QZUserModel`: one counterpart as the server lists it, with the age, the
  * VIP icon and the badge derived from it. A null entry of a record list stays null.

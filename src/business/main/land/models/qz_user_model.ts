@@ -1,4 +1,5 @@
 import { J, jsonModel } from '@/platform/json/json_readers';
+import { USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '@/business/models/user_records';
 
 // The moments' own copy of the user model: the author of a moment and each of its likers. Other
 // modules keep user models of the same name with other keys; none of them stands in for this one.
@@ -17,21 +18,9 @@ export class QZUserVoiceModel extends jsonModel('QZUserVoiceModel', {
 }) {}
 
 /** One VIP record; the first one's `icon` is the user's VIP badge. */
-export class UserVipVOS extends jsonModel('UserVipVOS', {
-  effectiveDate: J.text,
-  expireDate: J.text,
-  icon: J.text,
-  name: J.text,
-  userId: J.int,
-  vipTypeId: J.int,
-}) {}
+export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
 
-export class VerifyRoles extends jsonModel('VerifyRoles', {
-  cover: J.text,
-  name: J.text,
-  userId: J.int,
-  verifyRoleId: J.int,
-}) {}
+export class VerifyRoles extends jsonModel('VerifyRoles', VERIFY_ROLE_FIELDS) {}
 
 /** A moment's author or liker. `gender`: 1 male, 0 female; `birthday` in milliseconds. */
 export class QZUserModel extends jsonModel('QZUserModel', {

@@ -1,4 +1,5 @@
 import { J, jsonModel } from '@/platform/json/json_readers';
+import { USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '@/business/models/user_records';
 import { serverColors } from '@/business/ui-widget/tags/server_colors';
 import { birthdayAge } from '@/utils/string/string_format_ouput';
 
@@ -15,21 +16,9 @@ export class QZUserVoiceModel extends jsonModel('QZUserVoiceModel', {
   proportion: J.text,
 }) {}
 
-export class UserVipVOS extends jsonModel('UserVipVOS', {
-  effectiveDate: J.text,
-  expireDate: J.text,
-  icon: J.text,
-  name: J.text,
-  userId: J.int,
-  vipTypeId: J.int,
-}) {}
+export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
 
-export class VerifyRoles extends jsonModel('VerifyRoles', {
-  cover: J.text,
-  name: J.text,
-  userId: J.int,
-  verifyRoleId: J.int,
-}) {}
+export class VerifyRoles extends jsonModel('VerifyRoles', VERIFY_ROLE_FIELDS) {}
 
 /** One recommended user of the home page, as the home answers it. */
 export class QZUserModel extends jsonModel('QZUserModel', {

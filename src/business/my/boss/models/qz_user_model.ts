@@ -1,5 +1,6 @@
 import { jsonModel } from '@/platform/json/json_readers';
-import { relationUserModel, USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '../../relation/relation_user_model';
+import { USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '@/business/models/user_records';
+import { relationUserModel } from '../../relation/relation_user_model';
 
 export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
 

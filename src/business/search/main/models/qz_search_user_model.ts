@@ -1,25 +1,14 @@
 import { J, jsonModel } from '@/platform/json/json_readers';
+import { USER_VIP_FIELDS, VERIFY_ROLE_FIELDS } from '@/business/models/user_records';
 
 // The search's own copies of the user models: one found user as "/search/user" lists it, with its
 // VIP records and verified roles. Other modules keep models of the same names with other keys.
 
 /** One VIP record; the first one's `icon` is the row's VIP badge. */
-export class UserVipVOS extends jsonModel('UserVipVOS', {
-  effectiveDate: J.text,
-  expireDate: J.text,
-  icon: J.text,
-  name: J.text,
-  userId: J.int,
-  vipTypeId: J.int,
-}) {}
+export class UserVipVOS extends jsonModel('UserVipVOS', USER_VIP_FIELDS) {}
 
 /** One verified role; the first one's `cover` is the avatar's badge. */
-export class VerifyRoles extends jsonModel('VerifyRoles', {
-  cover: J.text,
-  name: J.text,
-  userId: J.int,
-  verifyRoleId: J.int,
-}) {}
+export class VerifyRoles extends jsonModel('VerifyRoles', VERIFY_ROLE_FIELDS) {}
 
 /** One found user. `gender` 1 is a man, anything else shows as a woman; `birthday` in milliseconds. */
 export class QZSearchUserModel extends jsonModel('QZSearchUserModel', {
