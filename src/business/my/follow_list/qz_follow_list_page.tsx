@@ -3,12 +3,11 @@ import { YKCachedNetworkImage } from '@/plugins/yk_vnt_image_provider/yk_cached_
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
-import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
-import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
 import { OnlineBadge } from '@/business/ui-widget/avatar/online_badge';
 import { SexAgeBadge } from '@/business/ui-widget/avatar/sex_age_badge';
 import { chipBackground } from '@/business/ui-widget/tags/server_colors';
 import { MinePages } from '../mine_pages';
+import { RelationTitledPage } from '../relation/relation_titled_page';
 import { MUTUAL_RELATION, type FollowUser } from './follow_user_model';
 import { QZFollowListState, type FollowListSide } from './qz_follow_list_state';
 import styles from './qz_follow_list_page.module.css';
@@ -157,14 +156,7 @@ export function QZFollowListPage<M extends FollowUser & { followedBack(): M }>({
     void help.loadData();
   }, [help]);
   return (
-    <div className={styles.page}>
-      {appBarBuilder(
-        <div className={styles.bar}>
-          <h1 className={styles.title}>{side.title}</h1>
-          <BackButton className={styles.back} size={30} />
-        </div>,
-        { backgroundColor: 'transparent' },
-      )}
+    <RelationTitledPage title={side.title}>
       {help.buildWithStatus(
         <div className={styles.area}>
           {help.refresher?.refreshWidget(
@@ -176,6 +168,6 @@ export function QZFollowListPage<M extends FollowUser & { followedBack(): M }>({
           )}
         </div>,
       )}
-    </div>
+    </RelationTitledPage>
   );
 }
