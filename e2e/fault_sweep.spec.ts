@@ -182,10 +182,6 @@ const SWEEPS: { mode: Sweep; label: string }[] = [
   { mode: 'slow', label: 'a slow answer' },
 ];
 
-// Several pages still fail the sweep (see the findings kept with the branch); until they are
-// mended it runs on demand: VNT_FAULT_SWEEP=1 npx playwright test e2e/fault_sweep.spec.ts
-test.skip(process.env.VNT_FAULT_SWEEP !== '1', 'the fault sweep runs with VNT_FAULT_SWEEP=1');
-
 for (const { mode, label } of SWEEPS) {
   test.describe(`every page under ${label}`, () => {
     // The host's time-out and slow answer wait on the page's clock, which the sweep moves.
