@@ -36,9 +36,19 @@ const LONG = storedSkillJson({
 const PAGES: [string, string, ChannelMap, ChannelMap][] = [
   ['a first application', SkillPages.publish, {}, ok(blankFormJson())],
   ['a re-application with everything stored', SkillPages.publish, { skillId: 7101 }, ok(LONG)],
-  ['the application page after a failed load', SkillPages.publish, {}, failure(500, '服务器开小差了')],
+  [
+    'the application page after a failed load (its error view)',
+    SkillPages.publish,
+    {},
+    failure(500, '服务器开小差了'),
+  ],
   ['the edit page', SkillPages.edit, { skillId: 7101 }, ok(LONG)],
-  ['the edit page after a failed load', SkillPages.edit, { skillId: 7101 }, failure(500, '服务器开小差了')],
+  [
+    'the edit page after a failed load (its error view)',
+    SkillPages.edit,
+    { skillId: 7101 },
+    failure(500, '服务器开小差了'),
+  ],
 ];
 
 /**
@@ -71,7 +81,9 @@ describe.each(PHONE_SCREENS)('the skill pages $width points wide', (phone) => {
       [SkillPages.edit]: (_n, p) => <EidtPage params={{ ...p }} />,
     });
     const page = await openPhonePage(container, pageName, params);
-    expect(clippedWhenScrolledTo(page)).toEqual([]);
+    // The error view has no cards to scroll to: it shows whole below the bar.
+    const failed = answer.httpCode !== 200;
+    expect(failed ? clippedTexts(page) : clippedWhenScrolledTo(page)).toEqual([]);
     expect(await seriousAxeFindings()).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import type { PageContainer } from '@/platform/container/page_container';
-import { FakeServer, settle } from '@/test/fake_server';
+import { failure, FakeServer, ok, settle } from '@/test/fake_server';
 import { mountPages, pageElement, topPageName } from '@/test/mount_pages';
 import { watchUnhandledRejections } from '@/test/unhandled_rejections';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
@@ -241,6 +241,35 @@ describe('JWTransactionAccountInfoPage', () => {
     }
     expect(field(page, '持卡人').value).toBe('');
     expect(done(page).disabled).toBe(true);
+  });
+
+  it.each<[string, ChannelMap, string]>([
+    ['refused', failure(500, '服务器开小差了'), '服务器开小差了'],
+    ['unreadable', ok([{ bankId: '一', bankName: '中国工商银行' }]), '请求出错'],
+  ])(
+    'toasts a bank list %s at the start, keeps the form, and loads the list when the chooser opens',
+    async (_name, answer, toast) => {
+      server.on('GET /wallet/cash/withdraw_bank', answer);
+      const page = await openAdd();
+      expect(server.toasts).toEqual([toast]);
+      expect(server.logs.map((l) => [l.tag, l.level])).toContainEqual([
+        '[JWTransactionAccountInfoPage]',
+        'e',
+      ]);
+      expect(field(page, '支行')).toBeVisible();
+
+      server.on('GET /wallet/cash/withdraw_bank', { res: BANKS });
+      await fillForm(page);
+      expect(done(page).disabled).toBe(false);
+      expect(server.toasts).toEqual([toast]);
+    },
+  );
+
+  it('says nothing of a city list that fails: the page never shows it', async () => {
+    server.on('GET /wallet/cash/withdraw_bank/city', failure(500, '服务器开小差了'));
+    await openAdd();
+    await settle(PAGE_MS);
+    expect(server.toasts).toEqual([]);
   });
 
   it('drops the shared lists when it closes', async () => {

@@ -28,6 +28,7 @@ import { digitsOnly } from '@/utils/string/digits_only';
 import { JWTransactionAccountSectionView } from './widgets/jw_transaction_account_section_view';
 import styles from './withdraw_pages.module.css';
 import { errorText } from '@/platform/error_text';
+import { LoadedOnce } from '@/utils/load/loaded_once';
 import { TradePages } from '../trade_pages';
 
 const TAG = '[JWTransactionAccountInfoPage]';
@@ -41,6 +42,11 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
   readonly fields: Record<AccountField, string> = { bank: '', branch: '', accountNo: '', holder: '' };
   selectedBank: JWTransactionBankModel | null = null;
   readonly bindFlight = new SingleFlight();
+  /**
+   * The bank list the chooser offers. The form stays usable without it (the chooser loads it
+   * again when opened), so a failed first load is only toasted.
+   */
+  readonly bankList = new LoadedOnce<void>(this, { tag: TAG, what: 'bank list not loaded' });
 
   /** Every field holds something; what it holds is the server's to judge. */
   get submitEnabled(): boolean {
@@ -48,16 +54,16 @@ export class JWTransactionAccountInfoPageState extends YKBaseWidgetState {
   }
 
   initState(): void {
-    JWTransactionRequestUtils.initAccountInfo({
-      bankSuccess: () => {
+    void this.bankList
+      .load(() => JWTransactionRequestUtils.initAccountInfo())
+      .then((loaded) => {
         // A bank chosen before the list arrived is looked up again in it.
         const name = this.selectedBank?.bankName ?? '';
-        if (name === '') return;
+        if (!loaded || name === '') return;
         this.setState(() => {
           this.selectedBank = JWTransactionRequestUtils.findModelByName(name).model;
         });
-      },
-    });
+      });
     JWTransactionAccountCacheUtils.restore()
       .then((record) => {
         if (record === null) return;

@@ -65,15 +65,24 @@ describe('EidtPage, its load', () => {
     expect(within(section(page, '语音介绍')).getByRole('button', { name: '5s' })).toBeVisible();
   });
 
-  it('shows the empty cards, the switch on and the save grey and silent, after a failed load', async () => {
+  it('shows the error view after a failed load, and the skill on "重新加载"', async () => {
     server.on(`GET ${PATH}`, failure(400, '技能未通过审核，不能编辑'));
     const page = await openSkillPage(container, EDIT, { skillId: 7101 });
-    expect(saleSwitch(page).getAttribute('aria-checked')).toBe('true');
-    expect(within(section(page, '我的收费')).getByPlaceholderText('自定义(20-500)')).toBeVisible();
-    expect(save(page).getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(save(page));
-    await settle(CLOSE_MS);
-    expect([saves(), server.toasts, server.logs]).toEqual([[], [], []]);
+    expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+    expect(within(page).queryByRole('switch', { name: '接单中' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: '确定修改' })).toBeNull();
+    expect(server.toasts).toEqual([]);
+
+    server.on(`GET ${PATH}`, ok(storedSkillJson({ onSale: 0 })));
+    fireEvent.click(button(page, '重新加载'));
+    await settle();
+    expect(server.paramsTo(PATH)).toEqual([
+      { userId: 1001, userSkillId: 7101 },
+      { userId: 1001, userSkillId: 7101 },
+    ]);
+    expect(saleSwitch(page).getAttribute('aria-checked')).toBe('false');
+    expect(chosen(page, '开通陪聊话题')).toEqual(['聊天', '哄睡']);
+    expect(save(page).getAttribute('aria-disabled')).toBe('false');
   });
 
   it('has no agreement line and no avatar or certification', async () => {

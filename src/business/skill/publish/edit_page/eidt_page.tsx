@@ -14,16 +14,16 @@ import {
   SureConnector,
   VoiceDescConnector,
 } from '../skill_connectors';
-import { skillPageParts } from '../skill_page_parts';
+import { reloadOf, skillPageParts } from '../skill_page_parts';
 import { SkillTagComponent } from '../skill_tag_component/skill_tag_component';
 import { SkillVoiceDescComponent } from '../skill_voice_desc_component/skill_voice_desc_component';
 import { SureComponent } from '../sure_component/sure_component';
 import { EidtAction, EidtActionCreator } from './eidt_action';
 import { EidtState } from './eidt_state';
 
-function EidtView({ viewService }: PageViewProps<EidtState>): ReactNode {
+function EidtView({ state, dispatch, viewService }: PageViewProps<EidtState>): ReactNode {
   return (
-    <SkillPageFrame title="编辑技能" titleColor="#24252c">
+    <SkillPageFrame title="编辑技能" titleColor="#24252c" onReload={reloadOf(state, dispatch)}>
       {viewService.buildComponent('sale')}
       {viewService.buildComponent('tags')}
       {viewService.buildComponent('voiceDesc')}

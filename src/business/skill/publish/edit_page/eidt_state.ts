@@ -7,7 +7,7 @@ import { SkillVoiceDescState } from '../skill_voice_desc_component/skill_voice_d
 
 /**
  * The edit page: the user-skill id, the topics, price, voice introduction and sale switch, and
- * `applying`, set while a save runs. Copies share the sections.
+ * `applying`, set while a save runs, and `loadFailed`. Copies share the sections.
  */
 export class EidtState implements Cloneable<EidtState> {
   constructor(
@@ -17,6 +17,7 @@ export class EidtState implements Cloneable<EidtState> {
     public voiceDescState = new SkillVoiceDescState(),
     public saleSwitchState = new SaleSwitchState(true),
     public applying: boolean | null = null,
+    public loadFailed = false,
   ) {}
 
   clone(): EidtState {
@@ -27,6 +28,7 @@ export class EidtState implements Cloneable<EidtState> {
       this.voiceDescState,
       this.saleSwitchState,
       this.applying,
+      this.loadFailed,
     );
   }
 

@@ -103,17 +103,44 @@ describe('PublishPage, its load', () => {
     expect(within(page).getByRole<HTMLInputElement>('textbox', { name: '自定义价格' }).value).toBe('66');
   });
 
-  it.each<[string, ChannelMap]>([
-    ['a refused load', failure(500, '服务器开小差了')],
-    ['a price sent as text', ok(blankFormJson({ price: '30' }))],
-  ])('shows the empty form, silently, after %s', async (_name, answer) => {
-    server.on(`GET ${APPLY}`, answer);
+  it.each<[string, (server: FakeServer) => void]>([
+    ['a refused load', (s) => s.on(`GET ${APPLY}`, failure(500, '服务器开小差了'))],
+    ['a price sent as text', (s) => s.on(`GET ${APPLY}`, ok(blankFormJson({ price: '30' })))],
+    ['a user id the host cannot read', (s) => (s.userId = new Error('no account bridge'))],
+  ])('shows the error view after %s, logs it, and loads the form on "重新加载"', async (_name, fault) => {
+    fault(server);
     const page = await openSkillPage(container, PUBLISH);
-    expect(within(section(page, '开通陪聊话题')).queryAllByRole('button')).toEqual([]);
-    expect(within(section(page, '我的收费')).getByPlaceholderText('自定义(20-500)')).toBeVisible();
-    expect(button(page, '录制语音介绍')).toBeVisible();
+    expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+    expect(within(page).queryByRole('region', { name: '开通陪聊话题' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: '提交审核' })).toBeNull();
+    expect(button(page, '返回')).toBeVisible();
+    expect([server.toasts, server.logs.map((l) => [l.level, l.tag])]).toEqual([[], [['e', '[Apply]']]]);
+
+    server.userId = 1001;
+    server.on(`GET ${APPLY}`, ok(blankFormJson()));
+    fireEvent.click(button(page, '重新加载'));
+    await settle();
+    expect(within(page).queryByText('啊哦，网络出现了一些问题')).toBeNull();
+    expect(within(section(page, '开通陪聊话题')).getByRole('button', { name: '哄睡' })).toBeVisible();
+    expect(within(section(page, '语音认证')).getByText(PASSAGE.content)).toBeVisible();
+  });
+
+  it('shows the empty form while "重新加载" asks again, and the error view again when that fails too', async () => {
+    server.on(`GET ${APPLY}`, failure(500, '服务器开小差了'));
+    const page = await openSkillPage(container, PUBLISH);
+    const answer = held<ChannelMap>();
+    server.on(`GET ${APPLY}`, () => answer.promise);
+    fireEvent.click(button(page, '重新加载'));
+    await settle();
+    expect(within(page).queryByText('啊哦，网络出现了一些问题')).toBeNull();
     expect(submit(page).getAttribute('aria-disabled')).toBe('true');
-    expect([server.toasts, server.logs]).toEqual([[], []]);
+    act(() => {
+      answer.resolve(failure(500, '服务器开小差了'));
+    });
+    await settle();
+    expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+    expect(server.requestsTo(APPLY)).toHaveLength(2);
+    expect(server.toasts).toEqual([]);
   });
 });
 

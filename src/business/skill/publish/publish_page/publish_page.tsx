@@ -15,7 +15,7 @@ import {
   VoiceApproveConnector,
   VoiceDescConnector,
 } from '../skill_connectors';
-import { skillPageParts } from '../skill_page_parts';
+import { reloadOf, skillPageParts } from '../skill_page_parts';
 import { SkillHeaderComponent } from '../skill_header_component/skill_header_component';
 import { SkillTagComponent } from '../skill_tag_component/skill_tag_component';
 import { SkillVoiceDescComponent } from '../skill_voice_desc_component/skill_voice_desc_component';
@@ -39,9 +39,9 @@ function DescWidget(): ReactNode {
   );
 }
 
-function PublishView({ viewService }: PageViewProps<PublishState>): ReactNode {
+function PublishView({ state, dispatch, viewService }: PageViewProps<PublishState>): ReactNode {
   return (
-    <SkillPageFrame title="开通技能" titleColor="#282828">
+    <SkillPageFrame title="开通技能" titleColor="#282828" onReload={reloadOf(state, dispatch)}>
       <DescWidget />
       {viewService.buildComponent('header')}
       {viewService.buildComponent('tags')}

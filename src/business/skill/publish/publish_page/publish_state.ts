@@ -8,7 +8,7 @@ import { VoiceApproveState } from '../voice_approve_component/voice_approve_stat
 
 /**
  * The application page: the user-skill id of a re-application, the five sections of the form and
- * `applying`, set while a submission runs. Copies share the sections.
+ * `applying`, set while a submission runs, and `loadFailed`. Copies share the sections.
  */
 export class PublishState implements Cloneable<PublishState> {
   constructor(
@@ -19,6 +19,7 @@ export class PublishState implements Cloneable<PublishState> {
     public voiceDescState = new SkillVoiceDescState(),
     public approveState = new VoiceApproveState(),
     public applying: boolean | null = null,
+    public loadFailed = false,
   ) {}
 
   clone(): PublishState {
@@ -30,6 +31,7 @@ export class PublishState implements Cloneable<PublishState> {
       this.voiceDescState,
       this.approveState,
       this.applying,
+      this.loadFailed,
     );
   }
 

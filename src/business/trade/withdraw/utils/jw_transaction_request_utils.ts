@@ -133,12 +133,16 @@ export class JWTransactionRequestUtils {
 
   private constructor() {}
 
+  /** Loads the bank list into `bankModels`; rejects with the request's own failure, storing nothing. */
+  static async loadBankList(): Promise<void> {
+    const rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
+    JWTransactionRequestUtils.bankModels = rows;
+  }
+
   static bankRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
     return loadShared('bankRequest', 'bank list', callbacks, async () => {
-      const rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
-      return () => {
-        JWTransactionRequestUtils.bankModels = rows;
-      };
+      await JWTransactionRequestUtils.loadBankList();
+      return () => undefined;
     });
   }
 
@@ -265,20 +269,13 @@ export class JWTransactionRequestUtils {
     else report('applyWithdrawRequest', () => failed?.(`${REQUEST_ERROR_TEXT}${answerText(answer)}`));
   }
 
-  /** Loads the bank list and the cities side by side; returns at once. */
-  static initAccountInfo({
-    bankSuccess,
-    bankFailed,
-    bankCitySuccess,
-    bankCityFailed,
-  }: {
-    bankSuccess?: Success;
-    bankFailed?: Failed<string>;
-    bankCitySuccess?: Success;
-    bankCityFailed?: Failed<string>;
-  } = {}): void {
-    void JWTransactionRequestUtils.bankRequest({ success: bankSuccess, failed: bankFailed });
-    void JWTransactionRequestUtils.bankCityRequest({ success: bankCitySuccess, failed: bankCityFailed });
+  /**
+   * Loads the bank list and the cities side by side. The cities' failure is only logged; the bank
+   * list's load is returned, rejecting with its failure, for the page to tell.
+   */
+  static initAccountInfo(): Promise<void> {
+    void JWTransactionRequestUtils.bankCityRequest();
+    return JWTransactionRequestUtils.loadBankList();
   }
 
   /** Drops the three lists; emptied in place first, for anyone still holding one. */
