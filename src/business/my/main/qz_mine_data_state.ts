@@ -20,6 +20,9 @@ export const BLOCKED_CLOSE_MS = 1000;
 const DEFAULT_PAGE_SIZE = 10;
 const TAG = '[Mine]';
 
+/** How a profile load ended: the server's profile cached, a failure, or its page closing on a block. */
+export type ProfileLoadEnd = 'loaded' | 'failed' | 'closing';
+
 /**
  * The profile data of the module: the signed-in user's id, the profile being shown, and every
  * loaded profile by user id. Views read it when they build and follow `dataStream` and
@@ -112,12 +115,13 @@ export class QZMineDataState {
 
   /**
    * Shows `userId`'s profile: the cached one at once, then the server's. `page` is the page the
-   * load is for, which closes when the user blocked the visitor.
+   * load is for, which closes when the user blocked the visitor. Ends with whether the server's
+   * profile arrived, so the page can tell a failure that left it nothing to show.
    */
   async loadUserFor(
     userId: number,
     { pageSize = DEFAULT_PAGE_SIZE, page = null }: { pageSize?: number; page?: PageSettings | null } = {},
-  ): Promise<void> {
+  ): Promise<ProfileLoadEnd> {
     this.userId = userId;
     this.model = this.cache.get(userId) ?? null;
     this.refresh();
@@ -139,11 +143,14 @@ export class QZMineDataState {
         await new Promise((resolve) => setTimeout(resolve, BLOCKED_CLOSE_MS));
         // The page of this load closes, whatever lies on top of it by now.
         VyxRouter.sharedInstance().pop({ context: page });
-        return;
+        return 'closing';
       }
       void KXLogUtil.e(TAG, `profile ${String(userId)} failed: ${errorText(e)}`);
+      this.publish();
+      return 'failed';
     }
     this.publish();
+    return 'loaded';
   }
 
   /** Publishes the profile of the user shown now: a late answer for another user never shows as this one's. */
