@@ -2,8 +2,16 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { seriousAxeFindings } from '@/test/axe';
-import { failure, ok } from '@/test/fake_server';
-import { editJson, editServer, HOME, INPUT, mountEditPages, openEdit } from '@/test/mine/edit_fixtures';
+import { ok } from '@/test/fake_server';
+import {
+  editJson,
+  editServer,
+  EMPTY_PROFILE,
+  HOME,
+  INPUT,
+  mountEditPages,
+  openEdit,
+} from '@/test/mine/edit_fixtures';
 import { pageElement } from '@/test/mount_pages';
 
 afterEach(() => {
@@ -17,7 +25,7 @@ describe('the profile editing on a phone', () => {
       'a complete profile, locked rows and a tile that is no picture',
       ok(editJson({ canEditCity: null, gallery: ['https://s.test/1.png', 'tmp/x.png'] })),
     ],
-    ['a failed first load', failure(500, '服务器开小差了')],
+    ['a profile with nothing filled in', ok(EMPTY_PROFILE)],
   ])('shows %s with nothing serious for axe', async (_name, answer) => {
     editServer(answer);
     const container = mountEditPages();
