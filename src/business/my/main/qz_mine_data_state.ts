@@ -20,8 +20,11 @@ export const BLOCKED_CLOSE_MS = 1000;
 const DEFAULT_PAGE_SIZE = 10;
 const TAG = '[Mine]';
 
-/** How a profile load ended: the server's profile cached, a failure, or its page closing on a block. */
-export type ProfileLoadEnd = 'loaded' | 'failed' | 'closing';
+/**
+ * How a profile load ended: the server's profile cached, a failure, the session over (the host
+ * signs out and brings the login page), or its page closing on a block.
+ */
+export type ProfileLoadEnd = 'loaded' | 'failed' | 'signedOut' | 'closing';
 
 /**
  * The profile data of the module: the signed-in user's id, the profile being shown, and every
@@ -130,7 +133,8 @@ export class QZMineDataState {
       this.cache.set(userId, await loadProfile(userId, visitorUserId, pageSize));
     } catch (e) {
       const answer = isJsonMap(e) ? e : null;
-      if (kxInt(answer, 'httpCode') === 401) {
+      const signedOut = kxInt(answer, 'httpCode') === 401;
+      if (signedOut) {
         this.cache = new Map();
         this.loginUserId = null;
         this.userId = null;
@@ -147,7 +151,7 @@ export class QZMineDataState {
       }
       void KXLogUtil.e(TAG, `profile ${String(userId)} failed: ${errorText(e)}`);
       this.publish();
-      return 'failed';
+      return signedOut ? 'signedOut' : 'failed';
     }
     this.publish();
     return 'loaded';

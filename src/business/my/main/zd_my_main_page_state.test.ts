@@ -132,11 +132,19 @@ describe('ZDMyMainPageState, a failed load', () => {
     expect(profileLoads()).toBe(3);
   });
 
-  it('gives no error view to a profile that blocked the visitor: it toasts and closes', async () => {
-    server.on('GET /user/profile', { error: true, status: 1003007, msg: '你已被拉黑', httpCode: 200 });
+  it.each<[string, ServerAnswer, string[]]>([
+    [
+      'a profile that blocked the visitor: it toasts and closes',
+      { error: true, status: 1003007, msg: '你已被拉黑', httpCode: 200 },
+      ['你已被拉黑'],
+    ],
+    ['an ended session: the host signs out and the profile shows nobody', failure(401, '请先登录'), []],
+  ])('gives no error view to %s', async (_name, answer, toasts) => {
+    server.host.accept(ACCOUNT_CHANNEL, ['logout'], true);
+    server.on('GET /user/profile', answer);
     const state = await opened(1002);
     await settle(1000);
-    expect(server.toasts).toEqual(['你已被拉黑']);
+    expect(server.toasts).toEqual(toasts);
     expect(state.status).toBe('normal');
   });
 });
