@@ -51,7 +51,8 @@ function QzMineEditPageView({ state, dispatch, viewService }: PageViewProps<QzMi
           }}
         />
       ) : (
-        <div className={styles.list}>
+        // Until a profile has loaded the rows show no one's values: nothing in them takes a tap.
+        <div className={styles.list} inert={state.model === null || undefined}>
           {Array.from({ length: adapter.itemCount }, (_v, i) => adapter.itemBuilder(i))}
         </div>
       )}

@@ -2,7 +2,8 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { seriousAxeFindings } from '@/test/axe';
-import { ok } from '@/test/fake_server';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { held, ok } from '@/test/fake_server';
 import {
   editJson,
   editServer,
@@ -34,6 +35,23 @@ describe('the profile editing on a phone', () => {
       expect(within(page).getByRole('progressbar', { name: '信息完整度' })).toBeVisible();
     });
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('keeps its rows out of reach until a profile has loaded: none takes focus', async () => {
+    const first = held<ChannelMap>();
+    editServer(() => first.promise);
+    const container = mountEditPages();
+    const page = await openEdit(container);
+    const nickName = within(page).getByRole('button', { name: /^昵称/ });
+    nickName.focus();
+    expect(document.activeElement).not.toBe(nickName);
+    first.resolve(ok(editJson()));
+    await waitFor(() => {
+      expect(within(page).getByRole('button', { name: /^昵称/ })).toHaveAccessibleName('昵称：星河漫步');
+    });
+    const loaded = within(page).getByRole('button', { name: /^昵称/ });
+    loaded.focus();
+    expect(document.activeElement).toBe(loaded);
   });
 
   it('the input page, in one line and in ten, with nothing serious for axe', async () => {
