@@ -270,23 +270,19 @@ test.describe('failures', () => {
     await expect(host.serverCalls(`${EDIT_PATH}?field=avatar`)).toHaveCount(1);
   });
 
-  test('a failed first load shows the eight rows with their placeholders at 30 %', async ({ host }) => {
+  test('a failed first load shows the error view, and 重新加载 shows the profile at 30 %', async ({
+    host,
+  }) => {
     await host.ready();
     await host.injectFaults(1, EDIT_PATH);
     const page = await host.openPage(MinePages.edit);
-    await expect(host.serverCalls(EDIT_PATH)).toHaveCount(1);
+    await expect(page.getByText('啊哦，网络出现了一些问题')).toBeVisible();
+    await expect(completion(page)).toHaveCount(0);
+    await expect(page.getByRole('region', { name: '头像' })).toHaveCount(0);
+    await page.getByRole('button', { name: '重新加载' }).click();
     await expect(completion(page)).toHaveText('信息完整度：30%');
-    await expect(page.getByRole('region', { name: '头像' })).toBeVisible();
-    for (const name of [
-      '昵称：请输入你的昵称',
-      '性别（未解锁）：请选择你的性别',
-      '生日：请选择你的生日',
-      '城市（未解锁）：请选择你当前的城市',
-      '想说的话：简单介绍一下自己吧～',
-    ]) {
-      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-    }
-    await expect(page.getByRole('button', { name: '录制语音介绍' })).toBeVisible();
+    await expect(infoRow(page, '昵称')).toHaveAccessibleName('昵称：星河漫步');
+    await expect(host.serverCalls(EDIT_PATH)).toHaveCount(2);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(host.pageOf(MinePages.edit)).toHaveCount(0);
   });

@@ -47,6 +47,20 @@ export function editJson(extra: ChannelMap = {}): ChannelMap {
   };
 }
 
+/** A profile of which nothing is filled in, and neither sex nor city unlocked. */
+export const EMPTY_PROFILE = editJson({
+  avatar: null,
+  birthday: null,
+  city: null,
+  gallery: null,
+  gender: null,
+  nickName: null,
+  textDesc: null,
+  voiceDesc: null,
+  canEditCity: false,
+  canEditGender: false,
+});
+
 export const saveCall = (field: string): string => `PUT ${EDIT_PATH}?field=${field}`;
 
 /** Signed in as 1001, the profile answered, every save taken; uploads answer their key's address. */

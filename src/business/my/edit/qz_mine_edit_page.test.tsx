@@ -9,11 +9,20 @@ import { PickHelper } from '@/utils/ui/pick_helper';
 import { PlayerHelper } from '@/business/ui-widget/voice-record/player_helper';
 import { VipManager } from '@/business/vip/vip_manager';
 import { VipType } from '@/business/vip/vip_type';
-import { failure, held, ok, REQUEST_CHANNEL, settle, type FakeServer } from '@/test/fake_server';
+import {
+  failure,
+  held,
+  ok,
+  REQUEST_CHANNEL,
+  settle,
+  type FakeServer,
+  type ServerAnswer,
+} from '@/test/fake_server';
 import { pageElement, topPageName } from '@/test/mount_pages';
 import {
   EDIT,
   EDIT_PATH,
+  EMPTY_PROFILE,
   editJson,
   editServer,
   HOME,
@@ -59,8 +68,8 @@ describe('the edit page, its loads', () => {
     expect(percent(page)).toBe('信息完整度：100%');
   });
 
-  it('shows the eight rows with their hints, both locks and 30 % when the first load fails', async () => {
-    server.on(`GET ${EDIT_PATH}`, failure(500, '服务器开小差了'));
+  it('shows the eight rows with their hints, both locks and 30 % for a profile with nothing filled in', async () => {
+    server.on(`GET ${EDIT_PATH}`, ok(EMPTY_PROFILE));
     const page = await openEdit(container);
     expect(percent(page)).toBe('信息完整度：30%');
     expect(within(page).getByRole('button', { name: '更换头像' })).toBeVisible();
@@ -77,9 +86,54 @@ describe('the edit page, its loads', () => {
     ]);
     expect(within(page).getByRole('button', { name: '录制语音介绍' })).toBeVisible();
     expect(server.overlay).toEqual(['show', 'hide']);
-    expect(server.errors).toEqual([
-      { tag: '[mine-edit]', message: expect.stringContaining('服务器开小差了') as string },
-    ]);
+  });
+
+  it.each<[string, ServerAnswer, string]>([
+    ['a refused answer', failure(500, '服务器开小差了'), '服务器开小差了'],
+    ['an answer that does not read', ok(editJson({ gender: '1' })), 'gender'],
+    [
+      'a failing request channel',
+      () => {
+        throw new PlatformException('network', 'the request channel is down');
+      },
+      'the request channel is down',
+    ],
+  ])(
+    'a failed first load shows the error view, no rows, and 重新加载 loads the profile: %s',
+    async (_name, answer, why) => {
+      server.on(`GET ${EDIT_PATH}`, answer);
+      const page = await openEdit(container);
+      expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+      expect(within(page).queryByRole('progressbar', { name: '信息完整度' })).toBeNull();
+      expect(within(page).queryByRole('button', { name: /^昵称/ })).toBeNull();
+      expect(within(page).getByRole('button', { name: '返回' })).toBeVisible();
+      expect(server.overlay).toEqual(['show', 'hide']);
+      expect(server.errors).toEqual([
+        { tag: '[mine-edit]', message: expect.stringContaining(why) as string },
+      ]);
+      server.on(`GET ${EDIT_PATH}`, ok(editJson()));
+      fireEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+      await settle();
+      expect(within(page).queryByText('啊哦，网络出现了一些问题')).toBeNull();
+      expect(infoRow(page, '昵称')).toHaveAccessibleName('昵称：星河漫步');
+      expect(percent(page)).toBe('信息完整度：100%');
+    },
+  );
+
+  it('saves nothing before a profile has loaded, and saves once one has', async () => {
+    const first = held<ChannelMap>();
+    server.on(`GET ${EDIT_PATH}`, () => first.promise);
+    const page = await openEdit(container);
+    fireEvent.click(infoRow(page, '想说的话'));
+    await settle();
+    await typeAndSave('抢先一步');
+    expect(saves()).toEqual([]);
+    first.resolve(ok(editJson()));
+    await settle();
+    fireEvent.click(infoRow(page, '想说的话'));
+    await settle();
+    await typeAndSave('现在可以了');
+    expect(saves().map((r) => r.params)).toEqual([{ field: 'textDesc', value: '现在可以了' }]);
   });
 
   it('keeps what it showed when an answer does not read', async () => {

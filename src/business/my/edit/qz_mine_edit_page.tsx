@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { usePageHandle } from '@/platform/container/page_context';
 import { ReduxPage } from '@/platform/redux/redux_page';
+import { YKErrorWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { row, type ListAdapter, type PageDef, type PageViewProps } from '@/platform/redux/redux_parts';
 import { BackButton } from '@/utils/ui/app_bar/qz_app_bar';
 import { appBarBuilder } from '@/utils/ui/qz_appbar_builder';
@@ -27,7 +28,7 @@ export const MineEditListAdapter: ListAdapter<QzMineEditPageState> = {
   source: (state) => state,
 };
 
-function QzMineEditPageView({ dispatch, viewService }: PageViewProps<QzMineEditPageState>): ReactNode {
+function QzMineEditPageView({ state, dispatch, viewService }: PageViewProps<QzMineEditPageState>): ReactNode {
   const page = usePageHandle();
   useJWPageState({
     viewDisAppear: () => {
@@ -43,9 +44,18 @@ function QzMineEditPageView({ dispatch, viewService }: PageViewProps<QzMineEditP
           <h1 className={styles.title}>编辑资料</h1>
         </div>,
       )}
-      <div className={styles.list}>
-        {Array.from({ length: adapter.itemCount }, (_v, i) => adapter.itemBuilder(i))}
-      </div>
+      {state.showsError ? (
+        <YKErrorWidget
+          reloadCallback={() => {
+            dispatch(QzMineEditPageActionCreator.refreshNet());
+          }}
+        />
+      ) : (
+        // Until a profile has loaded the rows show no one's values: nothing in them takes a tap.
+        <div className={styles.list} inert={state.model === null || undefined}>
+          {Array.from({ length: adapter.itemCount }, (_v, i) => adapter.itemBuilder(i))}
+        </div>
+      )}
     </div>
   );
 }

@@ -9,6 +9,8 @@ export const QzMineEditPageAction = {
   refreshCity: 'QzMineEditPageAction.refreshCity',
   refreshDesc: 'QzMineEditPageAction.refreshDesc',
   refreshNet: 'QzMineEditPageAction.refreshNet',
+  /** A load failed while no profile had loaded yet: the page has nothing true to show. */
+  loadFailed: 'QzMineEditPageAction.loadFailed',
   /** The page went out of sight (another page covers it, or the app went to the background). */
   disappear: 'QzMineEditPageAction.disappear',
 } as const;
@@ -34,6 +36,9 @@ export const QzMineEditPageActionCreator = {
   },
   refreshNet(): Action {
     return createAction(QzMineEditPageAction.refreshNet);
+  },
+  loadFailed(): Action {
+    return createAction(QzMineEditPageAction.loadFailed);
   },
   disappear(): Action {
     return createAction(QzMineEditPageAction.disappear);

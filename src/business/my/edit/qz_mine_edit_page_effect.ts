@@ -23,7 +23,10 @@ export const SAVE_FAILED = '修改信息失败';
 
 type Ctx = Context<QzMineEditPageState>;
 
-/** Loads the profile under the host's overlay; a failure keeps what the page shows. */
+/**
+ * Loads the profile under the host's overlay. A failure keeps a profile already shown; before any
+ * load succeeded it gives the error view.
+ */
 export async function _loadData(ctx: Ctx): Promise<void> {
   const ticket = ctx.state.loads.next();
   void YKVyxLoading.show();
@@ -32,13 +35,21 @@ export async function _loadData(ctx: Ctx): Promise<void> {
     if (ctx.state.loads.take(ticket)) ctx.dispatch(Creator.refreshAction(model));
   } catch (e) {
     void KXLogUtil.e(EDIT_TAG, `error: ${errorText(e)}`);
+    if (ctx.state.model === null && ctx.state.loads.take(ticket)) ctx.dispatch(Creator.loadFailed());
   } finally {
     void YKVyxLoading.hide();
   }
 }
 
-/** Saves one field, then reloads, so the page shows what the server stored, whatever happened. */
+/**
+ * Saves one field, then reloads, so the page shows what the server stored, whatever happened.
+ * Nothing is saved before a profile loaded: the rows then show no one's values.
+ */
 export async function _editUserInfo(ctx: Ctx, field: string, params: Record<string, unknown>): Promise<void> {
+  if (ctx.state.model === null) {
+    void KXLogUtil.e(EDIT_TAG, `save ${field}: no profile has loaded`);
+    return;
+  }
   let userId: number;
   try {
     userId = await editUserId();

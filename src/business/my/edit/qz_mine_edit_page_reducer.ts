@@ -19,7 +19,14 @@ function onModel(change: (model: EditUserModel, action: Action) => void) {
 function _onRefresh(state: State, action: Action): State {
   const next = state.clone();
   next.model = action.payload as EditUserModel;
+  next.loadFailed = false;
   next.reloadItems();
+  return next;
+}
+
+function _onLoadFailed(state: State): State {
+  const next = state.clone();
+  next.loadFailed = true;
   return next;
 }
 
@@ -41,6 +48,7 @@ const _onVoiceFileChange = onModel((model, action) => {
 
 export const qzMineEditPageReducer: ReducerTable<State> = {
   [QzMineEditPageAction.refresh]: _onRefresh,
+  [QzMineEditPageAction.loadFailed]: _onLoadFailed,
   [QzMineEditPageAction.refreshNickName]: _onRefreshNickName,
   [QzMineEditPageAction.refreshSexy]: onModel((model, { payload }) => {
     model.gender = payload as number;

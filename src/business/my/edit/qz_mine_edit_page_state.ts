@@ -106,10 +106,20 @@ export class QzMineEditPageState implements Cloneable<QzMineEditPageState>, Item
     public model: EditUserModel | null = null,
     readonly loads = new LoadOrder(),
     readonly photoSaving = new SingleFlight(),
+    /** The latest load failed; it matters only while no model has loaded. */
+    public loadFailed = false,
   ) {}
 
   clone(): QzMineEditPageState {
-    return new QzMineEditPageState(this.model, this.loads, this.photoSaving);
+    return new QzMineEditPageState(this.model, this.loads, this.photoSaving, this.loadFailed);
+  }
+
+  /**
+   * Whether the page shows its error view: no load has succeeded and the latest failed. The rows
+   * would show a profile at 30 % that is nobody's, and a save from them would overwrite the real one.
+   */
+  get showsError(): boolean {
+    return this.model === null && this.loadFailed;
   }
 
   reloadItems(): void {

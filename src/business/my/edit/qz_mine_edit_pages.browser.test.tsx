@@ -2,8 +2,17 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { seriousAxeFindings } from '@/test/axe';
-import { failure, ok } from '@/test/fake_server';
-import { editJson, editServer, HOME, INPUT, mountEditPages, openEdit } from '@/test/mine/edit_fixtures';
+import type { ChannelMap } from '@/platform/bridge/protocol';
+import { held, ok } from '@/test/fake_server';
+import {
+  editJson,
+  editServer,
+  EMPTY_PROFILE,
+  HOME,
+  INPUT,
+  mountEditPages,
+  openEdit,
+} from '@/test/mine/edit_fixtures';
 import { pageElement } from '@/test/mount_pages';
 
 afterEach(() => {
@@ -17,7 +26,7 @@ describe('the profile editing on a phone', () => {
       'a complete profile, locked rows and a tile that is no picture',
       ok(editJson({ canEditCity: null, gallery: ['https://s.test/1.png', 'tmp/x.png'] })),
     ],
-    ['a failed first load', failure(500, '服务器开小差了')],
+    ['a profile with nothing filled in', ok(EMPTY_PROFILE)],
   ])('shows %s with nothing serious for axe', async (_name, answer) => {
     editServer(answer);
     const container = mountEditPages();
@@ -26,6 +35,23 @@ describe('the profile editing on a phone', () => {
       expect(within(page).getByRole('progressbar', { name: '信息完整度' })).toBeVisible();
     });
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('keeps its rows out of reach until a profile has loaded: none takes focus', async () => {
+    const first = held<ChannelMap>();
+    editServer(() => first.promise);
+    const container = mountEditPages();
+    const page = await openEdit(container);
+    const nickName = within(page).getByRole('button', { name: /^昵称/ });
+    nickName.focus();
+    expect(document.activeElement).not.toBe(nickName);
+    first.resolve(ok(editJson()));
+    await waitFor(() => {
+      expect(within(page).getByRole('button', { name: /^昵称/ })).toHaveAccessibleName('昵称：星河漫步');
+    });
+    const loaded = within(page).getByRole('button', { name: /^昵称/ });
+    loaded.focus();
+    expect(document.activeElement).toBe(loaded);
   });
 
   it('the input page, in one line and in ten, with nothing serious for axe', async () => {

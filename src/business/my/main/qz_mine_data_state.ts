@@ -21,6 +21,12 @@ const DEFAULT_PAGE_SIZE = 10;
 const TAG = '[Mine]';
 
 /**
+ * How a profile load ended: the server's profile cached, a failure, the session over (the host
+ * signs out and brings the login page), or its page closing on a block.
+ */
+export type ProfileLoadEnd = 'loaded' | 'failed' | 'signedOut' | 'closing';
+
+/**
  * The profile data of the module: the signed-in user's id, the profile being shown, and every
  * loaded profile by user id. Views read it when they build and follow `dataStream` and
  * `dynamicsStream`, which replay nothing: a view takes `model` or `dynamics` first.
@@ -112,12 +118,13 @@ export class QZMineDataState {
 
   /**
    * Shows `userId`'s profile: the cached one at once, then the server's. `page` is the page the
-   * load is for, which closes when the user blocked the visitor.
+   * load is for, which closes when the user blocked the visitor. Ends with whether the server's
+   * profile arrived, so the page can tell a failure that left it nothing to show.
    */
   async loadUserFor(
     userId: number,
     { pageSize = DEFAULT_PAGE_SIZE, page = null }: { pageSize?: number; page?: PageSettings | null } = {},
-  ): Promise<void> {
+  ): Promise<ProfileLoadEnd> {
     this.userId = userId;
     this.model = this.cache.get(userId) ?? null;
     this.refresh();
@@ -126,7 +133,8 @@ export class QZMineDataState {
       this.cache.set(userId, await loadProfile(userId, visitorUserId, pageSize));
     } catch (e) {
       const answer = isJsonMap(e) ? e : null;
-      if (kxInt(answer, 'httpCode') === 401) {
+      const signedOut = kxInt(answer, 'httpCode') === 401;
+      if (signedOut) {
         this.cache = new Map();
         this.loginUserId = null;
         this.userId = null;
@@ -139,11 +147,14 @@ export class QZMineDataState {
         await new Promise((resolve) => setTimeout(resolve, BLOCKED_CLOSE_MS));
         // The page of this load closes, whatever lies on top of it by now.
         VyxRouter.sharedInstance().pop({ context: page });
-        return;
+        return 'closing';
       }
       void KXLogUtil.e(TAG, `profile ${String(userId)} failed: ${errorText(e)}`);
+      this.publish();
+      return signedOut ? 'signedOut' : 'failed';
     }
     this.publish();
+    return 'loaded';
   }
 
   /** Publishes the profile of the user shown now: a late answer for another user never shows as this one's. */

@@ -53,10 +53,10 @@ describe.each(PHONE_SCREENS)('the profile at $width points', (screen) => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  it('the own profile, failed to load: the empty cells and their hints, nothing serious for axe', async () => {
+  it('the own profile without pictures or moments: the empty cells and their hints, nothing serious for axe', async () => {
     await setPhoneScreen(screen);
     QZMineDataState.instance.loginUserId = 1001;
-    mineServer().on('GET /user/1001/self_profile', failure(500, '服务器开小差了'));
+    mineServer();
     const container = mountPhonePages({ [MinePages.main]: () => <ZDMyMainPage /> });
     const page = await openPhonePage(container, MinePages.main);
     await waitFor(() => {
@@ -64,6 +64,29 @@ describe.each(PHONE_SCREENS)('the profile at $width points', (screen) => {
     });
     expect(within(page).getByRole('button', { name: '上传照片' })).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+
+describe('a profile that failed to load', () => {
+  it('shows the error view with a back and 重新加载, which shows the profile, nothing serious for axe', async () => {
+    await setPhoneScreen(PHONE_SCREENS[1]);
+    QZMineDataState.instance.loginUserId = 1001;
+    const server = mineServer().on('GET /user/profile', failure(500, '服务器开小差了'));
+    const container = mountPhonePages({ [MinePages.main]: () => <ZDMyMainPage userId={1002} /> });
+    const page = await openPhonePage(container, MinePages.main, { userId: 1002 });
+    await waitFor(() => {
+      expect(within(page).getByText('啊哦，网络出现了一些问题')).toBeVisible();
+    });
+    expect(within(page).queryByText(/人气值/)).toBeNull();
+    expect(within(page).queryByRole('button', { name: '私聊' })).toBeNull();
+    expect(within(page).getByRole('button', { name: '返回' })).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    server.on('GET /user/profile', ok(profileJson(1002, { nickName: '老街的猫' })));
+    fireEvent.click(within(page).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => {
+      expect(within(page).getByRole('heading', { name: 'Ta的动态' })).toBeVisible();
+    });
+    expect(within(page).getByText('老街的猫')).toBeVisible();
   });
 });
 

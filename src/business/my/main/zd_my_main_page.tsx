@@ -2,10 +2,13 @@ import { useCallback, useEffect, useState, type ReactElement, type ReactNode } f
 import { usePageHandle } from '@/platform/container/page_context';
 import { useRefresherScroll } from '@/platform/refresh/pull_refresh_list';
 import { useJWValueListener, type JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
+import { YKBaseWidget } from '@/plugins/vanta_plugin_base_widget/yk_base_widget';
 import { useYKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
 import { VyxVirtualList } from '@/plugins/vyx_pull_to_refresh/vyx_virtual_list';
+import { JWAppbar } from '@/utils/ui/app_bar/qz_app_bar';
 import { useJWPageState } from '@/utils/page-state/jw_page_lifecycle';
 import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { DynamicPages } from '@/business/dynamic/dynamic_pages';
@@ -116,6 +119,24 @@ export function ZDMyMainPage({
       </div>
     );
   };
+
+  if (state.status !== YKWidgetStatus.normal) {
+    // The profile's own bar is drawn for the photo header (white icons): the error view gets a
+    // plain one, and the tab, which no back leaves, none.
+    return (
+      <section className={styles.page} aria-label="个人主页">
+        <YKBaseWidget
+          state={state}
+          ykBody={null}
+          ykAppBar={<JWAppbar title="" />}
+          appBarHidden={userId === null}
+          reloadCallback={() => {
+            state.reload();
+          }}
+        />
+      </section>
+    );
+  }
 
   return (
     <section className={styles.page} aria-label="个人主页">

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
-import { ACCOUNT_CHANNEL, failure, FakeServer, held, ok, settle } from '@/test/fake_server';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import {
+  ACCOUNT_CHANNEL,
+  failure,
+  FakeServer,
+  held,
+  ok,
+  settle,
+  type ServerAnswer,
+} from '@/test/fake_server';
 import { momentsJson, profileJson } from '@/test/mine/mine_fixtures';
 import { QZMineDataState } from './qz_mine_data_state';
 import { ZDMyMainPageState } from './zd_my_main_page_state';
@@ -60,6 +69,83 @@ describe('ZDMyMainPageState, the reload rule', () => {
     await own.viewAppear();
     await settle();
     expect(profileLoads()).toBe(5);
+  });
+});
+
+const channelDown = (): never => {
+  throw new PlatformException('network', 'the request channel is down');
+};
+
+describe('ZDMyMainPageState, a failed load', () => {
+  it.each<[string, number | null, string, ServerAnswer]>([
+    ['another user, a refused answer', 1002, 'GET /user/profile', failure(500, '服务器开小差了')],
+    [
+      'another user, an answer that does not read',
+      1002,
+      'GET /user/profile',
+      ok(profileJson(1002, { popularity: '0' })),
+    ],
+    ['another user, a failing request channel', 1002, 'GET /user/profile', channelDown],
+    [
+      'the own profile, a refused answer',
+      null,
+      'GET /user/1001/self_profile',
+      failure(500, '服务器开小差了'),
+    ],
+  ])(
+    'with no profile to show gives the error view, and 重新加载 the profile: %s',
+    async (_name, userId, call, answer) => {
+      server.on(call, answer);
+      const state = await opened(userId);
+      expect(state.status).toBe('error');
+      server.on(call, ok(profileJson(userId ?? 1001, { moments: momentsJson(userId ?? 1001, 2) })));
+      state.reload();
+      await settle();
+      expect(state.status).toBe('normal');
+      expect(QZMineDataState.instance.model?.userId).toBe(userId ?? 1001);
+      expect(state.moments).toHaveLength(2);
+    },
+  );
+
+  it('after a profile was shown keeps it in place and the page as it was', async () => {
+    const state = await opened(1002);
+    server.on('GET /user/profile', failure(500, '服务器开小差了'));
+    await state.viewAppear();
+    await settle();
+    expect(state.status).toBe('normal');
+    expect(QZMineDataState.instance.model?.userId).toBe(1002);
+    expect(state.moments).toHaveLength(10);
+  });
+
+  it('shows the own profile’s error view until a showing loads it', async () => {
+    server.on('GET /user/1001/self_profile', failure(500, '服务器开小差了'));
+    const state = await opened(null);
+    await state.viewAppear();
+    await settle();
+    expect(state.status).toBe('error');
+    server.on('GET /user/1001/self_profile', ok(profileJson(1001)));
+    await state.viewAppear();
+    await settle();
+    expect(state.status).toBe('normal');
+    await state.viewAppear();
+    await settle();
+    expect(profileLoads()).toBe(3);
+  });
+
+  it.each<[string, ServerAnswer, string[]]>([
+    [
+      'a profile that blocked the visitor: it toasts and closes',
+      { error: true, status: 1003007, msg: '你已被拉黑', httpCode: 200 },
+      ['你已被拉黑'],
+    ],
+    ['an ended session: the host signs out and the profile shows nobody', failure(401, '请先登录'), []],
+  ])('gives no error view to %s', async (_name, answer, toasts) => {
+    server.host.accept(ACCOUNT_CHANNEL, ['logout'], true);
+    server.on('GET /user/profile', answer);
+    const state = await opened(1002);
+    await settle(1000);
+    expect(server.toasts).toEqual(toasts);
+    expect(state.status).toBe('normal');
   });
 });
 

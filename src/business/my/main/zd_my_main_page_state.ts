@@ -3,6 +3,7 @@ import { errorText, refusalMsg } from '@/platform/error_text';
 import { JWValueController } from '@/plugins/qorlo_category/jw_value_controller';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKBaseWidgetState } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_state';
+import { YKWidgetStatus } from '@/plugins/vanta_plugin_base_widget/yk_base_widget_status';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRefresher } from '@/plugins/vyx_pull_to_refresh/vyx_refresher';
@@ -66,7 +67,7 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
       if (signedIn !== true) return;
     }
     if (this.pageUserId === null) return;
-    await this.store.loadUserFor(this.pageUserId, { pageSize: this.pageSize, page: this.page });
+    const end = await this.store.loadUserFor(this.pageUserId, { pageSize: this.pageSize, page: this.page });
     if (generation !== this.loadGeneration || !this.mounted) return;
     this.listGeneration++;
     this.pageIndex = 1;
@@ -75,9 +76,28 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
     this.setState(() => {
       this.moments = this.store.model?.moments ?? [];
     });
+    if (end === 'failed' && !this.hasProfile) this.setStatus(YKWidgetStatus.error);
+    else if (end === 'loaded') this.setStatus(YKWidgetStatus.normal);
   }
 
-  /** Shows again: another user's profile reloads always, the own one when asked to or when another was shown meanwhile. */
+  /**
+   * Whether the store holds a profile of the page's user: what a failed load leaves on the
+   * screen. Without one the cells would read as an empty profile, a popularity of 0 included.
+   */
+  private get hasProfile(): boolean {
+    return this.pageUserId !== null && this.store.cache.has(this.pageUserId);
+  }
+
+  /** The error view's 重新加载. */
+  reload(): void {
+    this.setStatus(YKWidgetStatus.normal);
+    void this.loadData().catch(this.loadFailed);
+  }
+
+  /**
+   * Shows again: another user's profile reloads always, the own one when asked to, when another
+   * was shown meanwhile, or when it shows its error view.
+   */
   async viewAppear(): Promise<void> {
     let signedIn: number | null = null;
     try {
@@ -85,7 +105,12 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
     } catch (e) {
       void KXLogUtil.e(TAG, `no signed-in user: ${errorText(e)}`);
     }
-    if (this.refreshNeeded || this.pageUserId !== signedIn || this.store.userId !== this.pageUserId) {
+    if (
+      this.refreshNeeded ||
+      this.pageUserId !== signedIn ||
+      this.store.userId !== this.pageUserId ||
+      this.status === YKWidgetStatus.error
+    ) {
       void this.loadData().catch(this.loadFailed);
     }
     this.refreshNeeded = false;
@@ -97,6 +122,7 @@ export class ZDMyMainPageState extends YKBaseWidgetState {
 
   private readonly loadFailed = (e: unknown): void => {
     void KXLogUtil.e(TAG, `profile load failed: ${errorText(e)}`);
+    if (!this.hasProfile) this.setStatus(YKWidgetStatus.error);
   };
 
   /** The next page of older moments; the index moves on only once a page has arrived. */

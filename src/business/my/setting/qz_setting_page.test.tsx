@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import type { ChannelMap } from '@/platform/bridge/protocol';
 import { PAGE_CONTAINER_CHANNEL, type PageContainer } from '@/platform/container/page_container';
-import { ACCOUNT_CHANNEL, failure, FakeServer, held, ok, settle } from '@/test/fake_server';
+import { PlatformException } from '@/platform/bridge/platform_exception';
+import {
+  ACCOUNT_CHANNEL,
+  failure,
+  FakeServer,
+  held,
+  ok,
+  settle,
+  type ServerAnswer,
+} from '@/test/fake_server';
 import { mountPages, pageElement, topPageName } from '@/test/mount_pages';
 import { QzSettingPage } from './qz_setting_page';
 
@@ -68,9 +77,17 @@ describe('QzSettingPage, its load', () => {
     expect(server.requests).toEqual([{ verb: 'GET', url: '/user/setting_page', params: { userId: 1001 } }]);
   });
 
-  it.each<[string, ChannelMap, string]>([
+  it.each<[string, ServerAnswer, string]>([
     ['a refused load', failure(500, '服务器开小差了'), '服务器开小差了'],
     ['an answer without a number', ok({ blockContact: false }), ''],
+    ['an answer that does not read', ok({ phoneNumber: 13800001001 }), '请求出错'],
+    [
+      'a failing request channel',
+      () => {
+        throw new PlatformException('network', 'the request channel is down');
+      },
+      '请求出错',
+    ],
   ])('keeps "Unknown" after %s', async (_name, answer, toast) => {
     server.on('GET /user/setting_page', answer);
     const page = await open();
@@ -79,12 +96,13 @@ describe('QzSettingPage, its load', () => {
     expect(server.overlay).toEqual(['show', 'hide']);
   });
 
-  it('sends no load without the user id, and says so once in the log', async () => {
+  it('sends no load without the user id, and says so once in the log and once in a toast', async () => {
     server.userId = new Error('account bridge down');
     const page = await open();
     expect(within(page).getByText('Unknown')).toBeVisible();
     expect(server.requests).toEqual([]);
     expect(server.logs.filter((l) => l.tag === 'QzSettingRequest')).toHaveLength(1);
+    expect(server.toasts).toEqual(['请求出错']);
   });
 
   it.each<[string, boolean, string]>([

@@ -2,6 +2,7 @@ import { errorText, refusalMsg } from '@/platform/error_text';
 import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_manager';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { requestFailureText } from '@/utils/load/loaded_once';
 import { oauthLogout, settingPage, type QzSettingModel } from '../mine_requests';
 
 const TAG = 'QzSettingRequest';
@@ -17,7 +18,8 @@ export class QzSettingRequest {
 
   /**
    * Loads the settings. Without the signed-in user's id nothing is sent: a load for user 0 could
-   * only fail, or show someone else's number.
+   * only fail, or show someone else's number. Every failure is toasted once, the server's words
+   * or the generic text, so "Unknown" never stands as if it were the number.
    */
   static async settingPageRequest({
     success,
@@ -31,6 +33,7 @@ export class QzSettingRequest {
       userId = await AccountManager.requireUserId();
     } catch (e) {
       void KXLogUtil.d(TAG, `no user id for the settings: ${errorText(e)}`);
+      void YKVyxLoading.toast({ msg: requestFailureText(e) });
       failed?.(e);
       return;
     }
@@ -41,7 +44,8 @@ export class QzSettingRequest {
       success?.(model);
     } catch (e) {
       void YKVyxLoading.hide();
-      toastFailure(e);
+      void KXLogUtil.d(TAG, `the settings failed: ${errorText(e)}`);
+      void YKVyxLoading.toast({ msg: requestFailureText(e) });
       failed?.(e);
     }
   }
