@@ -66,6 +66,8 @@ describe('the processed picture address', () => {
       `/demo/vip/badge.png?${SUFFIX}`,
     ],
     ['no address', null, undefined, undefined, ''],
+    // It stands only while the blank ends it: the query puts the blank into the host name.
+    ['a host name that the query spoils', '//! ', undefined, undefined, ''],
   ])('for %s', (_name, url, w, quanity, expected) => {
     expect(ykProcessedImageUrl(url, w, quanity)).toBe(expected);
     expect(YKCachedNetworkImageProvider.instance.ykCachedNetworkImageProvider(url, { w, quanity }).url).toBe(

@@ -24,7 +24,9 @@ function isPictureAddress(url: string): boolean {
 export function ykProcessedImageUrl(url: string | null | undefined, w = 180, quanity = 90): string {
   if (url === null || url === undefined || !isPictureAddress(url)) return '';
   const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}imageView2/2/w/${w}/interlace/1/q/${quanity}/format/webp`;
+  const processed = `${url}${joiner}imageView2/2/w/${w}/interlace/1/q/${quanity}/format/webp`;
+  // The query can spoil an address that only stood by its end ("//! " names the host "!").
+  return isPictureAddress(processed) ? processed : '';
 }
 
 /** A picture source for decorations and avatars (a CSS background, an avatar's image). */
