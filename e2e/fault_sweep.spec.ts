@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { LoginPages } from '@/business/login/login_pages';
 import { SearchPages } from '@/business/search/search_pages';
 import { SkillPages } from '@/business/skill/skill_pages';
+import { SoulPages } from '@/business/soul/soul_pages';
 import { ZD_PAGE_SAMPLES } from '@/launch/zd_page_samples';
 import type { FaultMode } from '../dev-host/src/host/dev_host_store';
 import { expect, test, type DevHostPage } from './fixtures';
@@ -21,7 +22,7 @@ const PAGES_PER_TEST = Number(process.env.VNT_SWEEP_GROUP ?? 7);
 
 const ERROR_VIEW = /啊哦，网络出现了一些问题|页面加载失败了！/;
 const EMPTY_VIEW = /诶？当前页面没有内容哦|不好，这里什么也没有~/;
-const RETRY = /^(重新加载|刷新一下)$/;
+const RETRY = /^(重新加载|刷新一下|重新获取附近的人)$/;
 
 /** The demo user every page is swept with, unless `SIGNED_IN` names another. */
 const DEFAULT_USER = 1001;
@@ -41,6 +42,33 @@ const SIGNED_IN: Readonly<Record<string, number | null>> = {
 const QUIET_LOADS: Readonly<Record<string, string>> = {
   [SearchPages.main]: 'the hint word and the history; the search box works without them',
 };
+
+/**
+ * Pages that ask the server only after a wait of their own (the match's radar runs first), and
+ * ask even when left before it ended: under a fault the sweep judges them once they asked, and
+ * waits for every showing's call before the next page, so that its faults meet that page alone.
+ */
+const ASKS_AFTER_A_WAIT: Readonly<Record<string, string>> = {
+  [SoulPages.nearby]: '/search/voiceChatuser/randomNearby',
+};
+
+/** How many different calls of the run's call log hold `text`, each known by `key`'s match. */
+function distinctCalls(host: DevHostPage, text: string, key: string): Promise<number> {
+  return host.page.evaluate(
+    ({ t, k }) =>
+      new Set(
+        [...(window.vntCallLogLines ?? [])]
+          .filter((line) => line.includes(t))
+          .map((line) => new RegExp(k).exec(line)?.[0]),
+      ).size,
+    { t: text, k: key },
+  );
+}
+
+/** Server calls the module sent to `path` so far. */
+function requestsTo(host: DevHostPage, path: string): Promise<number> {
+  return distinctCalls(host, `vyxGet({"url":"${path}"`, '"tag":"[^"]*"');
+}
 
 /** What a page shows once it has settled. */
 type Outcome = 'error view' | 'error dialog' | 'empty view' | 'toast' | 'content' | 'still loading' | 'blank';
@@ -81,18 +109,26 @@ async function faultsUntouched(host: DevHostPage, mode: Sweep): Promise<boolean>
 /** Waits until the page has settled, moving the clock where the sweep stops it; what it shows. */
 async function settle(
   host: DevHostPage,
-  page: Locator,
+  { page, toastsBefore, askedBefore }: Opened,
   name: string,
   mode: Sweep,
-  toastsBefore: number,
 ): Promise<Outcome> {
+  const waitsToAsk = ASKS_AFTER_A_WAIT[name];
   const seen: { outcome: Outcome } = { outcome: 'still loading' };
   await expect
     .poll(
       async () => {
         if (mode === 'timeout' || mode === 'slow') await host.page.clock.runFor(CLOCK_STEP_MS);
-        const taken = !(await faultsUntouched(host, mode));
-        seen.outcome = await outcomeOf(host, page, toastsBefore, taken, name);
+        if (waitsToAsk === undefined) {
+          const taken = !(await faultsUntouched(host, mode));
+          seen.outcome = await outcomeOf(host, page, toastsBefore, taken, name);
+        } else if (mode === 'none' || mode === 'slow') {
+          // Judged before its call: the match that answers it would close the page.
+          seen.outcome = await outcomeOf(host, page, toastsBefore, false, name);
+        } else {
+          const asked = (await requestsTo(host, waitsToAsk)) > askedBefore;
+          seen.outcome = asked ? await outcomeOf(host, page, toastsBefore, true, name) : 'still loading';
+        }
         return seen.outcome;
       },
       { timeout: 15_000 },
@@ -101,20 +137,30 @@ async function settle(
   return seen.outcome;
 }
 
-/** Opens a page under the fault; the page, the number of its name below it, and the toasts so far. */
+/** A page the sweep opened: it, the number of its name below it, and the toasts and calls so far. */
+interface Opened {
+  page: Locator;
+  below: number;
+  toastsBefore: number;
+  askedBefore: number;
+}
+
+/** Opens a page under the fault. */
 async function openUnder(
   host: DevHostPage,
   name: string,
   params: Readonly<Record<string, unknown>>,
   mode: Sweep,
-): Promise<{ page: Locator; below: number; toastsBefore: number }> {
+): Promise<Opened> {
   const below = await host.pageOf(name).count();
   const toastsBefore = await host.toastCalls().count();
+  const waitsToAsk = ASKS_AFTER_A_WAIT[name];
+  const askedBefore = waitsToAsk === undefined ? 0 : await requestsTo(host, waitsToAsk);
   if (mode !== 'none') await host.injectFaults(FAULTS_PER_PAGE, null, mode);
   await host.openPage(name, { ...params });
   const page = host.pageOf(name).nth(below);
   await expect(page).toBeVisible();
-  return { page, below, toastsBefore };
+  return { page, below, toastsBefore, askedBefore };
 }
 
 /** Pages that keep the phone's back key to themselves: only their own back button leaves them. */
@@ -140,15 +186,16 @@ async function sweepPage(
   name: string,
   params: Readonly<Record<string, unknown>>,
   mode: Sweep,
-): Promise<void> {
+): Promise<{ retried: boolean }> {
   if (mode === 'slow') {
     // A page still waiting for its answers can be left; their late arrival changes nothing.
     const waiting = await openUnder(host, name, params, mode);
     await leave(host, name, waiting.below);
     await host.page.clock.runFor(CLOCK_STEP_MS);
   }
-  const { page, below, toastsBefore } = await openUnder(host, name, params, mode);
-  const outcome = await settle(host, page, name, mode, toastsBefore);
+  const opened = await openUnder(host, name, params, mode);
+  const { page, below } = opened;
+  const outcome = await settle(host, opened, name, mode);
   if (mode === 'none' || mode === 'slow') {
     expect(outcome, `${name} without a fault`).not.toBe('error view');
   }
@@ -161,16 +208,31 @@ async function sweepPage(
     await retry.click();
     await expect(page.getByText(ERROR_VIEW)).toHaveCount(0);
     await leave(host, name, below);
-    return;
+    return { retried: true };
   }
   await leave(host, name, below);
-  if (mode === 'none' || mode === 'slow') return;
+  if (mode === 'none' || mode === 'slow') return { retried: false };
   // No retry on show: the next showing loads the page.
   const again = await openUnder(host, name, params, 'none');
-  expect(await settle(host, again.page, name, 'none', again.toastsBefore), `${name} shown again`).not.toBe(
-    'error view',
-  );
+  expect(await settle(host, again, name, 'none'), `${name} shown again`).not.toBe('error view');
   await leave(host, name, again.below);
+  return { retried: false };
+}
+
+/**
+ * Waits until every showing of a page that asks after a wait, and every retry of it, has asked;
+ * moves the clock where the sweep stops it.
+ */
+async function waitedCallsSent(host: DevHostPage, name: string, mode: Sweep, retries: number): Promise<void> {
+  const path = ASKS_AFTER_A_WAIT[name];
+  if (path === undefined) return;
+  const showings = await distinctCalls(host, `pageOpened({"pageName":"${name}"`, '"uniqueId":"[^"]*"');
+  await expect
+    .poll(async () => {
+      if (mode === 'timeout' || mode === 'slow') await host.page.clock.runFor(CLOCK_STEP_MS);
+      return requestsTo(host, path);
+    })
+    .toBeGreaterThanOrEqual(showings + retries);
 }
 
 const SWEEPS: { mode: Sweep; label: string }[] = [
@@ -198,7 +260,8 @@ for (const { mode, label } of SWEEPS) {
             else await host.signIn(wanted);
             user = wanted;
           }
-          await test.step(name, () => sweepPage(host, name, params, mode));
+          const { retried } = await test.step(name, () => sweepPage(host, name, params, mode));
+          await waitedCallsSent(host, name, mode, retried ? 1 : 0);
         }
       });
     }
