@@ -7,6 +7,12 @@ import { oauthLogout, settingPage, type QzSettingModel } from '../mine_requests'
 
 const TAG = 'QzSettingRequest';
 
+/** A failed load of the settings: logged, and toasted as the server's words or the generic text. */
+function tellLoadFailure(what: string, e: unknown): void {
+  void KXLogUtil.d(TAG, `${what}: ${errorText(e)}`);
+  void YKVyxLoading.toast({ msg: requestFailureText(e) });
+}
+
 function toastFailure(e: unknown): void {
   const msg = refusalMsg(e);
   if (msg !== null) void YKVyxLoading.toast({ msg });
@@ -32,8 +38,7 @@ export class QzSettingRequest {
     try {
       userId = await AccountManager.requireUserId();
     } catch (e) {
-      void KXLogUtil.d(TAG, `no user id for the settings: ${errorText(e)}`);
-      void YKVyxLoading.toast({ msg: requestFailureText(e) });
+      tellLoadFailure('no user id for the settings', e);
       failed?.(e);
       return;
     }
@@ -44,8 +49,7 @@ export class QzSettingRequest {
       success?.(model);
     } catch (e) {
       void YKVyxLoading.hide();
-      void KXLogUtil.d(TAG, `the settings failed: ${errorText(e)}`);
-      void YKVyxLoading.toast({ msg: requestFailureText(e) });
+      tellLoadFailure('the settings failed', e);
       failed?.(e);
     }
   }

@@ -59,6 +59,11 @@ function report(what: string, callback: () => void): void {
   }
 }
 
+/** The bank list, read whole before anything is stored. */
+async function readBankList(): Promise<JWTransactionBankModelWrapper[]> {
+  return getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
+}
+
 /**
  * Loads one of the shared lists: `load` reads it and answers how to store it, which happens only
  * once the whole answer has read; then `success`. A failure hands `failed` the refusal's text.
@@ -135,14 +140,15 @@ export class JWTransactionRequestUtils {
 
   /** Loads the bank list into `bankModels`; rejects with the request's own failure, storing nothing. */
   static async loadBankList(): Promise<void> {
-    const rows = getJWTransactionBankModelWrapperList(await loadWithdrawBanks());
-    JWTransactionRequestUtils.bankModels = rows;
+    JWTransactionRequestUtils.bankModels = await readBankList();
   }
 
   static bankRequest(callbacks: { success?: Success; failed?: Failed<string> } = {}): Promise<void> {
     return loadShared('bankRequest', 'bank list', callbacks, async () => {
-      await JWTransactionRequestUtils.loadBankList();
-      return () => undefined;
+      const rows = await readBankList();
+      return () => {
+        JWTransactionRequestUtils.bankModels = rows;
+      };
     });
   }
 
