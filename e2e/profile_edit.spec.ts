@@ -207,6 +207,27 @@ test('photos go up to four, the add tile goes, and a deleted one brings it back'
   expect(shown).not.toContain(second);
 });
 
+test('a recorder whose code cannot be fetched toasts 请求出错; the next tap, with the network back, records', async ({
+  host,
+}) => {
+  const chunk = /\/assets\/voice_record_helper-[^/]*\.js$/;
+  // The failed fetch reaches the console by design.
+  host.expectedConsoleErrors.push(/Failed to load resource: net::ERR_FAILED/);
+  await host.ready();
+  await host.setPermission('microphone', 'granted');
+  const page = await openEdit(host);
+  await host.page.route(chunk, (route) => route.abort());
+  const record = page.getByRole('region', { name: '语音介绍' }).getByRole('button', { name: '录制语音介绍' });
+  await record.click();
+  await expect(host.toastCalls('请求出错')).toHaveCount(1);
+  await expect(host.callLog.getByText(/recorder not loaded/)).toBeVisible();
+
+  await host.page.unroute(chunk);
+  await record.click();
+  await host.recordInPanel();
+  await expect(host.toast('上传声音成功')).toBeVisible();
+});
+
 test('a voice introduction is recorded, uploaded, played and deleted', async ({ host }) => {
   await host.ready();
   await host.setPermission('microphone', 'granted');

@@ -17,7 +17,7 @@ function main(): void {
   HostBridge.instance.onDiagnostic = (text) => void KXLogUtil.e('[HostBridge]', text);
   PageContainer.instance.onDiagnostic = (text) => void KXLogUtil.e('[PageContainer]', text);
   PageContainer.instance.pageErrorView = (retry) => <PageErrorView retry={retry} />;
-  TempFiles.instance.serveToHost();
+  TempFiles.serveToHost();
   // The host reports messaging events from the start, before any chat view exists.
   IMCore.ensure();
   // Creating the singleton registers the notification service before anything runs.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PageContainer } from '@/platform/container/page_container';
@@ -6,6 +6,8 @@ import { FakeHost, flushBridge } from '@/test/fake_host';
 import { VipManager } from '@/business/vip/vip_manager';
 import { VipType } from '@/business/vip/vip_type';
 import { ZdAppWidget } from '@/launch/zd_app_widget';
+import { I18nType, WZI18n } from '@/utils/i18n/wz_i18n';
+import { JWScreenAdp } from '@/utils/ui/jw_screen_adapter_util';
 import { ZdRouter } from '@/launch/zd_router';
 
 afterEach(() => {
@@ -81,4 +83,43 @@ describe('start-up', () => {
       expect(alert.closest('[data-page-id]')).toBeNull();
     },
   );
+
+  it('records the screen on the first build with a width, and again only after a resize', async () => {
+    PageContainer.reset();
+    WZI18n.reset();
+    new FakeHost()
+      .accept('yk_vnt_log_plugin', ['kx_log_d', 'kx_log_e'])
+      .accept('vnt_page_container', ['moduleReady', 'pageOpened', 'pageClosed'], true);
+    const width = (value: number): void => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value });
+    };
+    // A rebuild that is no resize: a language switch.
+    const rebuildWithoutResize = async (): Promise<void> => {
+      await act(async () => {
+        await WZI18n.load(null);
+        WZI18n.wzi18n.changeLau(I18nType.CN);
+      });
+    };
+    const before = window.innerWidth;
+    try {
+      width(0);
+      ZdRouter.load();
+      render(<ZdAppWidget />);
+      await flushBridge();
+      width(390);
+      // The first build had no width: the next one reads the screen.
+      await rebuildWithoutResize();
+      expect(JWScreenAdp.screenWidth).toBe(390);
+
+      width(414);
+      await rebuildWithoutResize();
+      expect(JWScreenAdp.screenWidth).toBe(390);
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(JWScreenAdp.screenWidth).toBe(414);
+    } finally {
+      width(before);
+    }
+  });
 });

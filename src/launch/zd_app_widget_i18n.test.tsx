@@ -32,21 +32,28 @@ afterEach(() => {
 });
 
 describe('the root view loads the localisation table at start-up', () => {
-  it('rebuilds once the table has loaded, and again on every language switch', async () => {
+  it.each([
+    ['before the first page, which draws with the labels', false, 0],
+    ['once the table has loaded when a page is drawn already', true, 1],
+  ])('rebuilds %s, and on every language switch', async (_name, pageDrawn, rebuildsOnLoad) => {
     startHost();
     asset.mockResolvedValue(
       JSON.stringify({ CN: { tab_title_chat: '消息' }, EN: { tab_title_chat: 'Chats' } }),
     );
+    if (pageDrawn) {
+      PageContainer.instance.registerPageBuilders({ 'zd/test/page': () => null });
+      void PageContainer.instance.open('zd/test/page', {}, false);
+    }
     const rebuild = vi.fn();
     new _ZdAppWidgetState(rebuild).initState();
     expect(rebuild).not.toHaveBeenCalled();
     await flushBridge();
     expect(WZI18n.get('tab_title_chat')).toBe('消息');
-    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(rebuildsOnLoad);
 
     WZI18n.wzi18n.changeLau(I18nType.En);
     expect(WZI18n.get('tab_title_chat')).toBe('Chats');
-    expect(rebuild).toHaveBeenCalledTimes(2);
+    expect(rebuild).toHaveBeenCalledTimes(rebuildsOnLoad + 1);
   });
 
   it('logs an unreadable table and starts without labels', async () => {

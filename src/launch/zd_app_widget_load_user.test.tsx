@@ -95,8 +95,11 @@ describe('the account data that start-up lets signing in and out reach', () => {
     await QZLoginUtil.logout();
     await flushBridge();
     expect(QZMineDataState.instance.loginUserId).toBeNull();
-    expect(host.callsOf(CACHE).map((c) => [c.method, c.args])).toEqual([
-      ['removeDataToSystemCache', { key: 'accountInfo' }],
-    ]);
+    // The account cache's code loads on the sign-out.
+    await vi.waitFor(() => {
+      expect(host.callsOf(CACHE).map((c) => [c.method, c.args])).toEqual([
+        ['removeDataToSystemCache', { key: 'accountInfo' }],
+      ]);
+    });
   });
 });

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { lazyPage } from '@/platform/container/lazy_page';
 import type { PageBuilder } from '@/platform/container/page_settings';
-import { errorText } from '@/platform/error_text';
-import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { kxString } from '@/plugins/qorlo_category/qorlo_query_util';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
@@ -34,16 +32,12 @@ export class ChatIndex extends ZdBusinessIndex {
   /** The conversations, the status and the VIP flag are the signed-in account's. */
   override registerSignOut(registry: SignOutRegistry): void {
     // The manager's code loads with the main page; it stays out of the start-up code.
-    const clear = (): void => {
-      import('./zd_chat_data_manager').then(
-        ({ ZDChatDataManager }) => {
-          ZDChatDataManager.instance.clearData();
-        },
-        (e: unknown) => {
-          void KXLogUtil.e('[JWScreenAdp]', `ZDChatDataManager not cleared: ${errorText(e)}`);
-        },
-      );
-    };
-    registry.register('chat', { beforeSignIn: clear, signedOut: clear });
+    registry.registerLoaded('chat', async () => {
+      const { ZDChatDataManager } = await import('./zd_chat_data_manager');
+      const clear = (): void => {
+        ZDChatDataManager.instance.clearData();
+      };
+      return { beforeSignIn: clear, signedOut: clear };
+    });
   }
 }

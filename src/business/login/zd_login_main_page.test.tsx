@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   // 20 July 2026: the birthday wheels start on 1 January 2008.
   vi.setSystemTime(new Date(2026, 6, 20, 10, 0));
-  QZMineDataState.registerSignOut(SignOutRegistry.instance);
+  SignOutRegistry.instance.register('QZMineDataState', QZMineDataState.signOutHooks);
   QZMineDataState.instance.loginUserId = null;
   t = new LoginHarness();
 });

@@ -4,7 +4,6 @@ import type { PageBuilder } from '@/platform/container/page_settings';
 import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
 import { ZdBusinessIndex } from '@/business/abstract_zd_business_index';
 import { TradePages } from './trade_pages';
-import { forgetAccountInfo } from './withdraw/utils/jw_transaction_account_cache_key';
 
 const wallet = lazyPage(() => import('./wallet/trade_wallet_page'), 'TradeWalletPage');
 const recharge = lazyPage(() => import('./recharge/trade_recharge_page'), 'TradeRechargePage');
@@ -49,8 +48,10 @@ export class TradeIndex extends ZdBusinessIndex {
   }
 
   override registerSignOut(registry: SignOutRegistry): void {
-    registry.register('JWTransactionAccountCacheUtils', {
-      signedOut: forgetAccountInfo,
+    // The account cache's code stays out of the start-up code until a sign-out needs it.
+    registry.registerLoaded('JWTransactionAccountCacheUtils', async () => {
+      const { forgetAccountInfo } = await import('./withdraw/utils/jw_transaction_account_cache_key');
+      return { signedOut: forgetAccountInfo };
     });
   }
 }

@@ -39,7 +39,7 @@ describe('temporary files', () => {
   it('hands the host the bytes of a temporary file and nothing else', async () => {
     const host = new FakeHost();
     const files = TempFiles.useMemory();
-    files.serveToHost();
+    TempFiles.serveToHost();
     const path = await files.write('a.png', new Blob([new Uint8Array([137, 80])], { type: 'image/png' }));
     await expect(host.invokeModule(MODULE_FILES_CHANNEL, 'readFile', { path })).resolves.toEqual({
       bytes: new Uint8Array([137, 80]),

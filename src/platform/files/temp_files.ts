@@ -144,15 +144,18 @@ export class TempFiles {
     return segments === null ? false : this.store.remove(segments);
   }
 
-  /** Serves "readFile" {"path"} to the host: {"bytes", "mimeType", "size"}. */
-  serveToHost(): void {
+  /**
+   * Serves "readFile" {"path"} to the host: {"bytes", "mimeType", "size"}. The store is opened on
+   * the host's first call, not at start-up.
+   */
+  static serveToHost(): void {
     new MethodChannel(MODULE_FILES_CHANNEL).setMethodCallHandler(async (call) => {
       if (call.method !== 'readFile') throw new MissingPluginException(MODULE_FILES_CHANNEL, call.method);
       const args = call.arguments as { path?: unknown } | null;
       const path = typeof args?.path === 'string' ? args.path : '';
       if (tempPathSegments(path) === null)
         throw new PlatformException('bad_path', 'not a temporary file path');
-      const blob = await this.read(path);
+      const blob = await TempFiles.instance.read(path);
       if (blob === null) throw new PlatformException('not_found', `no file ${path}`);
       return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type, size: blob.size };
     });

@@ -39,7 +39,7 @@ beforeEach(() => {
       return null;
     },
   });
-  QZMineDataState.registerSignOut(SignOutRegistry.instance);
+  SignOutRegistry.instance.register('QZMineDataState', QZMineDataState.signOutHooks);
   const data = QZMineDataState.instance;
   data.loginUserId = 1001;
   data.cache.set(1001, new QZMineDataModel({ userId: 1001, nickName: '星河漫步' }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { FakeHost, flushBridge } from '@/test/fake_host';
 import { SignOutRegistry } from './sign_out_registry';
@@ -70,5 +70,40 @@ describe('SignOutRegistry', () => {
     expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toEqual([
       { tag: '[QZLoginUtil]', message: 'signedOut of broken failed: 缓存坏了' },
     ]);
+  });
+
+  it('loads late hooks on the first step, once, and runs the steps in their order', async () => {
+    const registry = SignOutRegistry.instance;
+    let loads = 0;
+    let fail = true;
+    registry.registerLoaded('lazy', async () => {
+      loads++;
+      await Promise.resolve();
+      if (fail) throw new Error('代码没拿到');
+      return recorder('lazy');
+    });
+    expect(registry.has('lazy')).toBe(true);
+    expect(loads).toBe(0);
+
+    // A failed load is logged; the next step asks for the code again.
+    registry.signedOut();
+    await vi.waitFor(() => {
+      expect(host.callsOf(LOG, 'kx_log_e').map((c) => c.args)).toContainEqual({
+        tag: '[QZLoginUtil]',
+        message: 'signedOut of lazy failed: 代码没拿到',
+      });
+    });
+    fail = false;
+    registry.beforeSignIn();
+    registry.signedIn(1003);
+    registry.signedOut();
+    await vi.waitFor(() => {
+      expect(heard.filter((h) => h.startsWith('lazy'))).toEqual([
+        'lazy beforeSignIn',
+        'lazy signedIn 1003',
+        'lazy signedOut',
+      ]);
+    });
+    expect(loads).toBe(2);
   });
 });

@@ -36,6 +36,43 @@ export class SignOutRegistry {
     this.owners.set(owner, hooks);
   }
 
+  /** Whether `owner` has registered hooks. */
+  has(owner: string): boolean {
+    return this.owners.has(owner);
+  }
+
+  /**
+   * Registers `owner`'s hooks from code that loads on the first step that reaches it, so that the
+   * owner stays out of the start-up code. Each step runs once the code is there, in the order the
+   * steps came; a load that fails is logged, and the next step tries again.
+   */
+  registerLoaded(owner: string, load: () => Promise<SignOutHooks>): void {
+    let loading: Promise<SignOutHooks> | null = null;
+    let queue: Promise<void> = Promise.resolve();
+    const run = (step: keyof SignOutHooks, call: (hooks: SignOutHooks) => void): void => {
+      queue = queue.then(async () => {
+        try {
+          loading ??= load();
+          call(await loading);
+        } catch (e) {
+          loading = null;
+          void KXLogUtil.e(TAG, `${step} of ${owner} failed: ${errorText(e)}`);
+        }
+      });
+    };
+    this.register(owner, {
+      beforeSignIn: () => {
+        run('beforeSignIn', (hooks) => hooks.beforeSignIn?.());
+      },
+      signedIn: (userId) => {
+        run('signedIn', (hooks) => hooks.signedIn?.(userId));
+      },
+      signedOut: () => {
+        run('signedOut', (hooks) => hooks.signedOut?.());
+      },
+    });
+  }
+
   beforeSignIn(): void {
     this.each('beforeSignIn', (hooks) => hooks.beforeSignIn?.());
   }

@@ -7,7 +7,8 @@ import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
-import type { SignOutRegistry } from '@/utils/login/sign_out_registry';
+import { SignOutRegistry, type SignOutHooks } from '@/utils/login/sign_out_registry';
+import { SIGNED_IN_OWNER, signedInUserId } from '@/utils/login/signed_in_user_id';
 import type { Moments } from '@/business/models/dynamic_moment_model';
 import type { SkillModel } from '@/business/models/skill_model';
 import { loadProfile } from '../mine_requests';
@@ -40,7 +41,12 @@ export class QZMineDataState {
   }
 
   /** The signed-in user's id; null before sign-in and after logout. */
-  loginUserId: number | null = null;
+  get loginUserId(): number | null {
+    return signedInUserId.value;
+  }
+  set loginUserId(id: number | null) {
+    signedInUserId.value = id;
+  }
   /** The user whose profile is being shown. */
   userId: number | null = null;
   /** The shown user's profile as last published. */
@@ -57,23 +63,28 @@ export class QZMineDataState {
   private readonly profiles = new BroadcastStream<QZMineDataModel | null>();
   private readonly momentLists = new BroadcastStream<(Moments | null)[] | null>();
 
-  private constructor() {}
-
-  /** Lets signing in and out reach the profile data. */
-  static registerSignOut(registry: SignOutRegistry): void {
-    registry.register('QZMineDataState', {
-      // Profiles of the previous account must not show for the new one, whatever the host answers.
-      beforeSignIn: () => {
-        QZMineDataState.instance.clearData();
-      },
-      signedIn: (id) => {
-        QZMineDataState.instance.updateLoginUserId(id);
-      },
-      signedOut: () => {
-        QZMineDataState.instance.updateLoginUserId(null);
-      },
+  private constructor() {
+    // Views re-check "own profile" each time start-up or a sign-in stores who is signed in.
+    signedInUserId.subscribe(() => {
+      this.profiles.add(this.model);
     });
+    // Before now the data held nothing of any account: signing in and out only changed the id.
+    SignOutRegistry.instance.register(SIGNED_IN_OWNER, QZMineDataState.signOutHooks);
   }
+
+  /** What signing in and out do to the profile data. */
+  static readonly signOutHooks: SignOutHooks = {
+    // Profiles of the previous account must not show for the new one, whatever the host answers.
+    beforeSignIn: () => {
+      QZMineDataState.instance.clearData();
+    },
+    signedIn: (id) => {
+      QZMineDataState.instance.updateLoginUserId(id);
+    },
+    signedOut: () => {
+      QZMineDataState.instance.updateLoginUserId(null);
+    },
+  };
 
   /** The current profile, each time it is published (no replay: read `model` first). */
   get dataStream(): BroadcastStream<QZMineDataModel | null> {
@@ -101,8 +112,7 @@ export class QZMineDataState {
 
   /** Stores who is signed in and re-publishes the shown profile, so views re-check "own profile". */
   updateLoginUserId(id: number | null): void {
-    this.loginUserId = id;
-    this.profiles.add(this.model);
+    signedInUserId.update(id);
   }
 
   /** Forgets the profiles loaded for the previous account; ids, shown profile and listeners stay. */

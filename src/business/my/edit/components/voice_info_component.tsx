@@ -6,10 +6,10 @@ import { errorText } from '@/platform/error_text';
 import type { PageSettings } from '@/platform/container/page_settings';
 import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
+import { REQUEST_ERROR_TEXT } from '@/utils/load/loaded_once';
 import { uploadVoiceFile } from '@/utils/upload/upload_helper';
 import { VoicePlayWidget } from '@/business/ui-widget/voice-play-widget/voice_play_widget';
 import type { VoiceRecordResult } from '@/business/ui-widget/voice-record/voice_record_component_state';
-import { VoiceRecordHelper } from '@/business/ui-widget/voice-record/voice_record_helper';
 import styles from '../qz_mine_edit_page.module.css';
 import { VoiceInfoAction, VoiceInfoActionCreator, type VoiceInfoState } from './voice_info_state';
 
@@ -17,8 +17,17 @@ const TAG = 'VoiceCom';
 /** The upload kind of the voice introduction. */
 const VOICE_DESC_BIZ_TYPE = 1;
 
-function _onRecord(action: Action, ctx: Context<VoiceInfoState>): void {
-  VoiceRecordHelper.openRecord(action.payload as PageSettings | null, {
+/** The recorder's code loads on the first tap of the row: the edit page's own code keeps within its budget. */
+async function _onRecord(action: Action, ctx: Context<VoiceInfoState>): Promise<void> {
+  const recorder = await import('@/business/ui-widget/voice-record/voice_record_helper').catch(
+    (e: unknown) => {
+      void KXLogUtil.e(TAG, `recorder not loaded: ${errorText(e)}`);
+      void YKVyxLoading.toast({ msg: REQUEST_ERROR_TEXT });
+      return null;
+    },
+  );
+  if (recorder === null) return;
+  recorder.VoiceRecordHelper.openRecord(action.payload as PageSettings | null, {
     fileResult: (map) => {
       ctx.dispatch(VoiceInfoActionCreator.onUploadFile(map));
     },

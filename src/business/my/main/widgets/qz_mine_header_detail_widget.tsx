@@ -4,7 +4,7 @@ import { ykImgBanner_1 } from '@/plugins/qorlo_category/jw_value_controller';
 import { YKCachedNetworkImage } from '@/plugins/yk_vnt_image_provider/yk_cached_network_image_provider';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { VyxRouterOption } from '@/plugins/vnt_plugin_router/vyx_router_option';
-import { CarouselView } from '@/utils/ui/carousel/carousel_view';
+import { CarouselViewCode } from '@/utils/ui/carousel/carousel_view_code';
 import { MinePages } from '../../mine_pages';
 import { useMineData } from '../qz_mine_data_hooks';
 import { EllipseSwiperPaginationBuilder } from './ellipse_swiper_pagination_builder';
@@ -77,7 +77,7 @@ export function QZMineHeaderDetailWidget(): ReactNode {
   });
   return (
     <div className={styles.header} style={{ height: HEADER_HEIGHT }}>
-      <CarouselView
+      <CarouselViewCode
         pages={pages}
         label="照片"
         className={styles.carousel}
