@@ -7,7 +7,7 @@ import { AccountManager } from '@/plugins/yk_vnt_account_manager_plugin/account_
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { WZI18n } from '@/utils/i18n/wz_i18n';
 import { SignOutRegistry } from '@/utils/login/sign_out_registry';
-import { SIGNED_IN_OWNER, signedInUserId } from '@/utils/login/signed_in_user_id';
+import { SIGNED_IN_OWNER, signedInUserHooks, signedInUserId } from '@/utils/login/signed_in_user_id';
 import { JWScreenAdp, readScreenMetrics } from '@/utils/ui/jw_screen_adapter_util';
 import { ZdRouter } from '@/launch/zd_router';
 
@@ -30,14 +30,7 @@ export class _ZdAppWidgetState {
     // The profile data's code stays out of the start-up code: until the profile data exists, signing
     // in and out only change who is signed in, and it then registers its own steps in their place.
     if (!SignOutRegistry.instance.has(SIGNED_IN_OWNER)) {
-      SignOutRegistry.instance.register(SIGNED_IN_OWNER, {
-        signedIn: (id) => {
-          signedInUserId.update(id);
-        },
-        signedOut: () => {
-          signedInUserId.update(null);
-        },
-      });
+      SignOutRegistry.instance.register(SIGNED_IN_OWNER, signedInUserHooks);
     }
     // Without the id the module stays signed out until a login stores one.
     this._loadUser().catch((e: unknown) => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/stream/change_notifier';
+import type { SignOutHooks } from './sign_out_registry';
 
 /**
  * The signed-in user's id as the host last gave it: null until then, when nobody is signed in, and
@@ -23,3 +24,13 @@ export const signedInUserId = new SignedInUserId();
  * exists they only store the id; the profile data's own steps replace them once it is made.
  */
 export const SIGNED_IN_OWNER = 'QZMineDataState';
+
+/** The steps that keep the id: a sign-in stores the id the host reports, a sign-out forgets it. */
+export const signedInUserHooks: SignOutHooks = {
+  signedIn: (id) => {
+    signedInUserId.update(id);
+  },
+  signedOut: () => {
+    signedInUserId.update(null);
+  },
+};

@@ -8,7 +8,7 @@ import { YKVyxLoading } from '@/plugins/yk_vnt_loading_plugin/yk_vyx_loading';
 import { KXLogUtil } from '@/plugins/yk_vnt_log_plugin/kx_log_util';
 import { VyxRouter } from '@/plugins/vnt_plugin_router/vyx_router';
 import { SignOutRegistry, type SignOutHooks } from '@/utils/login/sign_out_registry';
-import { SIGNED_IN_OWNER, signedInUserId } from '@/utils/login/signed_in_user_id';
+import { SIGNED_IN_OWNER, signedInUserHooks, signedInUserId } from '@/utils/login/signed_in_user_id';
 import type { Moments } from '@/business/models/dynamic_moment_model';
 import type { SkillModel } from '@/business/models/skill_model';
 import { loadProfile } from '../mine_requests';
@@ -74,15 +74,10 @@ export class QZMineDataState {
 
   /** What signing in and out do to the profile data. */
   static readonly signOutHooks: SignOutHooks = {
+    ...signedInUserHooks,
     // Profiles of the previous account must not show for the new one, whatever the host answers.
     beforeSignIn: () => {
       QZMineDataState.instance.clearData();
-    },
-    signedIn: (id) => {
-      QZMineDataState.instance.updateLoginUserId(id);
-    },
-    signedOut: () => {
-      QZMineDataState.instance.updateLoginUserId(null);
     },
   };
 
